@@ -1,0 +1,34 @@
+// `npm test`: every check a change must pass, in order; stops at the first that fails.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = name => join(root, 'node_modules', '.bin', name);
+
+const steps = [
+  ['typecheck', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+  ['jest', bin('jest'), process.env.CI ? ['--ci'] : []],
+  ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
+];
+
+const e2eDir = join(root, 'e2e');
+if (existsSync(e2eDir) && readdirSync(e2eDir).some(file => /\.e2e\.m?js$/.test(file))) {
+  steps.push(['end-to-end', process.execPath, [join(root, 'e2e', 'run.mjs')]]);
+}
+
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n── ${name} ──`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n✗ ${name} failed after ${seconds}s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✓ ${name} (${seconds}s)`);
+}
+console.log('\nAll checks passed.');

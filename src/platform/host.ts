@@ -1,0 +1,20 @@
+import { NativeEventEmitter } from 'react-native';
+
+import NativeKOVANative from '../portal/NativeKOVANative';
+import type { Spec } from '../portal/NativeKOVANative';
+import type { HostEventName, HostEvents } from '../portal/hostEvents';
+import type { Unsubscribe } from './types';
+
+export const hostModule: Spec = NativeKOVANative;
+
+const emitter = new NativeEventEmitter(NativeKOVANative);
+
+export function subscribeHostEvent<E extends HostEventName>(
+  event: E,
+  listener: (payload: HostEvents[E] | undefined) => void,
+): Unsubscribe {
+  const subscription = emitter.addListener(event, payload =>
+    listener((payload ?? undefined) as HostEvents[E] | undefined),
+  );
+  return () => subscription.remove();
+}

@@ -1,0 +1,18 @@
+// The one seam between the app and the phone. Android uses React Native's
+// APIs; the browser lab swaps in its simulated phone through `.web.ts` files.
+export { hostModule, subscribeHostEvent } from './host';
+export { currentAppState, subscribeAppState } from './appState';
+export { subscribeBackButton } from './backButton';
+export { showAlert } from './alert';
+export { useColorScheme, useWindowMetrics } from './display';
+export { checkPermission, openAppSettings, platformVersion, requestPermissions } from './permissions';
+export type {
+  AlertButton,
+  AlertOptions,
+  AppStateName,
+  ColorScheme,
+  PermissionName,
+  PermissionResult,
+  Unsubscribe,
+  WindowMetrics,
+} from './types';

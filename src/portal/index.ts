@@ -1,0 +1,13 @@
+export { api } from './api';
+export { ApiError } from './ApiError';
+export { endpoints } from './endpoints';
+export { money, readInstant, wib } from './formats';
+export { messageOf } from './messageOf';
+export { native } from './native';
+export { openPortal } from './openPortal';
+export { portalOrigin } from './origin';
+export type { HostEventName, HostEvents, PushRefresh } from './hostEvents';
+export type { BiometricState, HostDiagnostics, HostResponse, SessionSnapshot, Spec as HostModule } from './NativeKOVANative';
+
+/** Scopes every cached server record to one sign-in. */
+export type Epoch = string | number;

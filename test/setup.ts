@@ -1,0 +1,7 @@
+import { phone } from './fakePlatform';
+
+jest.mock('../src/platform', () => jest.requireActual('./fakePlatform'));
+
+beforeEach(() => {
+  phone.reset();
+});
