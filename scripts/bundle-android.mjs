@@ -16,12 +16,18 @@ export function bundleAndroid({ entry = 'index.js', outDir = join(root, 'android
     join(root, 'node_modules', '.bin', 'react-native'),
     [
       'bundle',
-      '--platform', 'android',
-      '--dev', 'false',
-      '--minify', 'false',
-      '--entry-file', entry,
-      '--bundle-output', bundle,
-      '--assets-dest', join(outDir, 'res'),
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(outDir, 'res'),
       '--reset-cache',
     ],
     { cwd: root, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 },
@@ -35,8 +41,17 @@ export function bundleAndroid({ entry = 'index.js', outDir = join(root, 'android
 }
 
 export function hermesc() {
-  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  return join(root, 'node_modules', 'hermes-compiler', 'hermesc', platformDir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform
+  ];
+  return join(
+    root,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    platformDir,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

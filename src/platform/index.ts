@@ -5,7 +5,12 @@ export { currentAppState, subscribeAppState } from './appState';
 export { subscribeBackButton } from './backButton';
 export { showAlert } from './alert';
 export { useColorScheme, useWindowMetrics } from './display';
-export { checkPermission, openAppSettings, platformVersion, requestPermissions } from './permissions';
+export {
+  checkPermission,
+  openAppSettings,
+  platformVersion,
+  requestPermissions,
+} from './permissions';
 export type {
   AlertButton,
   AlertOptions,

@@ -33,7 +33,8 @@ export async function api(path: string, method = 'GET', body?: unknown): Promise
 }
 
 function hostFailure(failure: unknown): ApiError {
-  const fields = typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
+  const fields =
+    typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
   const code = fields.code ?? null;
   const message = fields.message ?? null;
   return new ApiError(
@@ -45,8 +46,10 @@ function hostFailure(failure: unknown): ApiError {
 
 // A host that answers without a usable record is treated like a body that does not parse.
 function readResponse(response: unknown): { status: number; text: string } {
-  const fields = typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {};
-  const status = typeof fields.status === 'number' && Number.isFinite(fields.status) ? fields.status : 0;
+  const fields =
+    typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {};
+  const status =
+    typeof fields.status === 'number' && Number.isFinite(fields.status) ? fields.status : 0;
   const text = typeof fields.body === 'string' ? fields.body : '';
   return { status, text };
 }

@@ -18,7 +18,9 @@ export const endpoints = {
   invoice: (id: string | number) => `/api/billing/invoices/${segment(id)}`,
   billingStatus: () => '/api/customer-directory/me/status',
   notifications: (before = '') =>
-    before === '' ? '/api/notifications' : `/api/notifications?before=${encodeURIComponent(before)}`,
+    before === ''
+      ? '/api/notifications'
+      : `/api/notifications?before=${encodeURIComponent(before)}`,
   noticeVisibility: () => '/api/notifications/visibility',
   noticeRead: (id: string | number) => `/api/notifications/${segment(id)}/read`,
   profileStatus: () => '/api/account/profile-status',

@@ -30,7 +30,14 @@ export function readInstant(value: unknown): number {
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+  if (
+    month > 11 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     return NaN;
   }
   if (h === undefined) {

@@ -7,7 +7,13 @@ export { native } from './native';
 export { openPortal } from './openPortal';
 export { portalOrigin } from './origin';
 export type { HostEventName, HostEvents, PushRefresh } from './hostEvents';
-export type { BiometricState, HostDiagnostics, HostResponse, SessionSnapshot, Spec as HostModule } from './NativeKOVANative';
+export type {
+  BiometricState,
+  HostDiagnostics,
+  HostResponse,
+  SessionSnapshot,
+  Spec as HostModule,
+} from './NativeKOVANative';
 
 /** Scopes every cached server record to one sign-in. */
 export type Epoch = string | number;

@@ -5,7 +5,8 @@ const DEFAULT_PORTAL_ORIGIN = 'https://portal.nuvra.id';
  * open. A build can point it elsewhere (the browser lab points it at its simulator) through
  * NUVRA_PORTAL_ORIGIN, which the bundler inlines.
  */
-export const portalOrigin: string = readOrigin(process.env.NUVRA_PORTAL_ORIGIN) ?? DEFAULT_PORTAL_ORIGIN;
+export const portalOrigin: string =
+  readOrigin(process.env.NUVRA_PORTAL_ORIGIN) ?? DEFAULT_PORTAL_ORIGIN;
 
 function readOrigin(value: string | undefined): string | undefined {
   if (!value) {
