@@ -1,0 +1,35 @@
+import { Image, View } from 'react-native';
+
+import { CameraGlyph } from './CameraGlyph';
+import { CloseGlyph } from './CloseGlyph';
+import { hiddenFromAccessibility } from './hidden';
+import { iconImage, type IconName } from './iconImages';
+import { usePalette } from './theme';
+
+type Props = {
+  // Unknown names draw the globe, so a name from server data is accepted too.
+  name?: IconName | (string & {});
+  size?: number;
+  color?: string;
+};
+
+export function Icon({ name, size = 21, color }: Props) {
+  const palette = usePalette();
+  const tint = color || palette.muted;
+  if (name === 'camera' || name === 'close') {
+    const Glyph = name === 'camera' ? CameraGlyph : CloseGlyph;
+    return (
+      <View {...hiddenFromAccessibility} testID={`icon-${name}`}>
+        <Glyph size={size} color={tint} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      {...hiddenFromAccessibility}
+      source={iconImage(name)}
+      resizeMode="contain"
+      style={{ width: size, height: size, tintColor: tint }}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Badge } from './Badge';
+import { Icon } from './Icon';
+import type { IconName } from './iconImages';
+import { usePalette } from './theme';
+
+type Props = {
+  icon: IconName | (string & {});
+  label: string;
+  onPress: () => void;
+  badge?: number;
+  color?: string;
+  disabled?: boolean;
+};
+
+export function IconButton({ icon, label, onPress, badge = 0, color, disabled = false }: Props) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      hitSlop={4}
+      style={({ pressed }) => [local.square, { opacity: disabled ? 0.45 : pressed ? 0.6 : 1 }]}>
+      <View>
+        <Icon name={icon} size={22} color={color || palette.text} />
+        <Badge count={badge} />
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
