@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Chip, IconButton, Label, TextButton, usePalette, type Tone } from '../../kit';
+import { monitorState, type MonitorState } from '../../policy';
+import { wib } from '../../portal';
+import type { NotificationItem } from './inboxQuery';
+
+const CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
+  down: { label: 'Gangguan', tone: 'bad' },
+  up: { label: 'Pulih', tone: 'good' },
+  info: { label: 'Info', tone: 'accent' },
+};
+
+type Props = {
+  item: NotificationItem;
+  busy: boolean;
+  onOpen: (item: NotificationItem) => void;
+  onMarkRead: (id: NotificationItem['id']) => void;
+  onDelete: (id: NotificationItem['id']) => void;
+};
+
+function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
+  const palette = usePalette();
+  const localText = useLocalText();
+  const unread = item.read_at === null;
+  const chip = CHIPS[monitorState(item.title)];
+  const chipLabel = localText(chip.label);
+  const label = unread
+    ? `${chipLabel}. ${item.title}. ${localText('Belum dibaca')}`
+    : `${chipLabel}. ${item.title}`;
+  return (
+    <View
+      style={[
+        local.box,
+        { backgroundColor: palette.card, borderColor: unread ? `${palette.accent}66` : palette.line },
+      ]}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        aria-disabled={busy}
+        accessibilityHint={localText('Buka informasi')}
+        disabled={busy}
+        onPress={() => onOpen(item)}
+        style={({ pressed }) => [local.content, pressed && local.pressed]}>
+        <View style={local.between}>
+          <Chip label={chipLabel} tone={chip.tone} />
+          <View style={local.row}>
+            <Label muted size={12}>
+              {wib(item.created_at)}
+            </Label>
+            {unread ? (
+              <View
+                aria-hidden
+                accessible={false}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+                style={[local.dot, { backgroundColor: palette.accent }]}
+              />
+            ) : null}
+          </View>
+        </View>
+        <Label size={15} bold={unread}>
+          {item.title || '—'}
+        </Label>
+        {item.body ? <Label muted>{item.body}</Label> : null}
+      </Pressable>
+      <View style={local.between}>
+        {unread ? (
+          <TextButton title="Tandai dibaca" disabled={busy} onPress={() => onMarkRead(item.id)} />
+        ) : (
+          <Label muted size={12}>
+            {`${localText('Dibaca ')}${wib(item.read_at)}`}
+          </Label>
+        )}
+        <IconButton
+          icon="trash"
+          color={palette.red}
+          label={`${localText('Hapus notifikasi')} ${item.title}`}
+          disabled={busy}
+          onPress={() => onDelete(item.id)}
+        />
+      </View>
+    </View>
+  );
+}
+
+// Pages reload as a whole after every change; untouched items keep their identity through the
+// cache's structural sharing, so their rows are skipped.
+export const NoticeRow = memo(NoticeRowView);
+
+const local = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
+  content: { gap: 8 },
+  pressed: { opacity: 0.7 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+});

@@ -1,0 +1,52 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { api, endpoints, messageOf, native, type Epoch } from '../../portal';
+import { inboxKey, type InboxData, type NotificationItem } from './inboxQuery';
+
+type NoticeId = NotificationItem['id'];
+
+/** Hides notifications from the app; an empty list hides all of them. */
+export function postVisibility(ids: readonly NoticeId[]): Promise<unknown> {
+  return api(endpoints.noticeVisibility(), 'POST', { ids, all: ids.length === 0, restore: false });
+}
+
+/** The delivered phone alerts to drop, as the JSON text the host takes; "[]" when none came. */
+export function deliveryTagsJson(result: unknown): string {
+  const tags =
+    typeof result === 'object' && result !== null && !Array.isArray(result)
+      ? (result as Record<string, unknown>).delivery_tags
+      : undefined;
+  return Array.isArray(tags) ? JSON.stringify(tags) : '[]';
+}
+
+// One first page and its cursor: a refetch walks pageParams, so it then reloads the first page only.
+export function clearedInbox(): InboxData {
+  return { pages: [{ items: [], unread: 0, next_before: null }], pageParams: [''] };
+}
+
+type Handlers = {
+  onCleared: () => void;
+  onFailure: (message: string) => void;
+};
+
+export function useClearNotices(epoch: Epoch, { onCleared, onFailure }: Handlers) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (ids: readonly NoticeId[]) => {
+      // A list fetch that lands after the empty page is written would bring hidden items back.
+      await client.cancelQueries({ queryKey: inboxKey(epoch) });
+      return postVisibility(ids);
+    },
+    onSuccess: async result => {
+      client.setQueryData<InboxData>(inboxKey(epoch), clearedInbox());
+      try {
+        await native.clearAlerts(deliveryTagsJson(result));
+      } catch {
+        // Alerts left in the phone's shade do no harm; the inbox is already cleared.
+      }
+      onCleared();
+      await client.invalidateQueries({ queryKey: inboxKey(epoch) });
+    },
+    onError: failure => onFailure(messageOf(failure)),
+  });
+}
