@@ -12,6 +12,13 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['jest', bin('jest'), process.env.CI ? ['--ci'] : []],
+  // Due dates are computed in WIB; the phone's own zone must not change the answer.
+  ...['America/New_York', 'Pacific/Kiritimati'].map(zone => [
+    `jest (TZ=${zone}, time rules)`,
+    bin('jest'),
+    ['src/policy/invoice.test.ts', 'src/portal/formats.test.ts'],
+    { TZ: zone },
+  ]),
   ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
 ];
 
@@ -20,10 +27,14 @@ if (existsSync(e2eDir) && readdirSync(e2eDir).some(file => /\.e2e\.m?js$/.test(f
   steps.push(['end-to-end', process.execPath, [join(root, 'e2e', 'run.mjs')]]);
 }
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   const started = Date.now();
   console.log(`\n── ${name} ──`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n✗ ${name} failed after ${seconds}s`);
