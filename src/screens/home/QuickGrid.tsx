@@ -1,0 +1,85 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Icon, Label, usePalette } from '../../kit';
+import { useWindowMetrics } from '../../platform';
+import { shortcuts, type Shortcut, type UserRecord } from '../../policy';
+import { openPortal } from '../../portal';
+import { tileWidth } from './tileWidth';
+
+type Props = { user: UserRecord };
+
+// Memoised on the user record, which the cache keeps identical while it does not change.
+export const QuickGrid = memo(function QuickGrid({ user }: Props) {
+  const window = useWindowMetrics();
+  const [measured, setMeasured] = useState(0);
+  const entries = useMemo(() => shortcuts(user), [user]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setMeasured(event.nativeEvent.layout.width);
+  }, []);
+  const width = tileWidth(measured, window.width);
+  return (
+    <View style={local.grid} onLayout={onLayout}>
+      {entries.map(entry => (
+        <Tile key={entry.path} entry={entry} width={width} />
+      ))}
+    </View>
+  );
+});
+
+const Tile = memo(function Tile({ entry, width }: { entry: Shortcut; width: number }) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const title = localText(entry.title);
+  const { path } = entry;
+  const open = useCallback(() => {
+    void openPortal(path);
+  }, [path]);
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      onPress={open}
+      style={({ pressed }) => [
+        local.tile,
+        { width, backgroundColor: palette.card, borderColor: palette.line },
+        pressed && local.pressed,
+      ]}>
+      <View style={[local.iconBox, { backgroundColor: palette.accentBg }]}>
+        <Icon
+          name={path === '/gps-photo' ? 'camera' : entry.icon}
+          size={22}
+          color={palette.accent}
+        />
+      </View>
+      <View style={local.title}>
+        <Label size={12} bold lines={2}>
+          {title}
+        </Label>
+      </View>
+    </Pressable>
+  );
+});
+
+const local = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    minHeight: 88,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+});
