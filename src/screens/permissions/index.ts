@@ -1,0 +1,6 @@
+export {
+  makeStartupPermissionOffer,
+  needsLocation,
+  offerStartupPermissions,
+  openPermissionSettings,
+} from './startupPermissions';
