@@ -1,0 +1,4 @@
+export { portalRows } from './portal';
+export { shutterRows } from './shutter';
+export { profileRows } from './profile';
+export { screenRows } from './screens';
