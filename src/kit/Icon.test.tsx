@@ -1,0 +1,115 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
+import { LanguageFlag } from './LanguageFlag';
+import { palettes } from './palettes';
+import { Theme } from './theme';
+
+type Node = (typeof screen)['container'];
+
+const images = () => screen.container.queryAll(node => node.type === 'Image');
+const imageFile = (image: Node | undefined) =>
+  String(image?.props.source?.testUri ?? '').replace(/^.*\//, '');
+const box = (node: Node | null) => StyleSheet.flatten(node?.props.style) ?? {};
+
+describe('Icon', () => {
+  it.each([
+    ['moon', 'moon.png'],
+    ['receipt', 'receipt.png'],
+    ['no-such-icon', 'globe.png'],
+    ['toString', 'globe.png'],
+    [undefined, 'globe.png'],
+  ])('%p shows %s', async (name, file) => {
+    await render(<Icon name={name} />);
+    const [image] = images();
+    expect(imageFile(image)).toBe(file);
+    expect(image).toHaveStyle({ width: 21, height: 21 });
+  });
+
+  it.each([
+    ['no colour', undefined, '#acbdd5'],
+    ['an empty colour', '', '#acbdd5'],
+    ['a colour', '#123456', '#123456'],
+  ])('with %s in the dark palette is tinted %s', async (_name, color, tintColor) => {
+    await render(
+      <Theme value={palettes.dark}>
+        <Icon name="bell" color={color} size={22} />
+      </Theme>,
+    );
+    expect(images()[0]).toHaveStyle({ tintColor, width: 22 });
+  });
+
+  it.each(['bell', 'camera', 'close'])('%s is hidden from screen readers', async name => {
+    await render(<Icon name={name} />);
+    const root = screen.container.children[0] as Node;
+    expect(root.props['aria-hidden']).toBe(true);
+    expect(root.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it('draws the camera at size 22 with its parts centred', async () => {
+    await render(<Icon name="camera" size={22} color="#0a6fa0" />);
+    expect(images()).toHaveLength(0);
+    const body = box(screen.getByTestId('camera-body', { includeHiddenElements: true }));
+    const lens = box(screen.getByTestId('camera-lens', { includeHiddenElements: true }));
+    const finder = box(screen.getByTestId('camera-viewfinder', { includeHiddenElements: true }));
+    expect(body.width).toBeCloseTo(19.8);
+    expect(body.height).toBeCloseTo(14.08);
+    expect(Number(body.left) + Number(body.width) / 2).toBeCloseTo(11);
+    expect(Number(body.top) + Number(body.height) / 2).toBeCloseTo(11);
+    expect(lens.width).toBeCloseTo(7.04);
+    expect(lens.height).toBeCloseTo(7.04);
+    expect(Number(lens.left) + Number(lens.width) / 2).toBeCloseTo(11);
+    expect(Number(lens.top) + Number(lens.height) / 2).toBeCloseTo(11);
+    // The viewfinder is open at the bottom and rises 0.05 × size above the body.
+    expect(finder.borderBottomWidth).toBe(0);
+    expect(Number(body.top) - Number(finder.top)).toBeCloseTo(1.1);
+    for (const part of [body, lens, finder]) expect(part.borderColor).toBe('#0a6fa0');
+  });
+
+  it('draws close as two crossed bars 0.8 × size long', async () => {
+    await render(<Icon name="close" size={20} color="#c7283d" />);
+    const bars = screen.container.queryAll(
+      node => node.type === 'View' && box(node).backgroundColor === '#c7283d',
+    );
+    expect(bars.map(bar => [box(bar).width, box(bar).transform])).toEqual([
+      [16, [{ rotate: '45deg' }]],
+      [16, [{ rotate: '-45deg' }]],
+    ]);
+  });
+});
+
+describe('LanguageFlag', () => {
+  const colours = () =>
+    screen.container
+      .queryAll(() => true)
+      .map(node => box(node).backgroundColor)
+      .filter(Boolean);
+
+  it('draws Indonesia as red over white', async () => {
+    await render(<LanguageFlag language="id" />);
+    expect(colours()).toEqual(['#e60018', '#fff']);
+  });
+
+  it('draws China with five stars that ignore the font scale', async () => {
+    await render(<LanguageFlag language="zh" />);
+    const stars = screen.getAllByText('★', { includeHiddenElements: true });
+    expect(stars).toHaveLength(5);
+    for (const star of stars) expect(star.props.allowFontScaling).toBe(false);
+    expect(colours()).toEqual(['#de2910']);
+  });
+
+  it.each(['en', '', 'fr'])('draws the Union Flag for %p', async language => {
+    await render(<LanguageFlag language={language} />);
+    expect(colours()[0]).toBe('#012169');
+    expect(colours()).toContain('#c8102e');
+  });
+
+  it('is a clipped 38 by 26 decoration hidden from screen readers', async () => {
+    await render(<LanguageFlag language="id" />);
+    const flag = screen.container.children[0] as Node;
+    expect(flag).toHaveStyle({ width: 38, height: 26, overflow: 'hidden' });
+    expect(flag.props['aria-hidden']).toBe(true);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});

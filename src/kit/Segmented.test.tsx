@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { palettes } from './palettes';
+import { Segmented } from './Segmented';
+import { Theme } from './theme';
+
+const options = [
+  { id: 'all', label: 'Semua' },
+  { id: 'unpaid', label: 'Belum lunas' },
+  { id: 'paid', label: 'Lunas' },
+] as const;
+
+describe('Segmented', () => {
+  it('is a named tab list whose chosen tab is selected and drawn bold', async () => {
+    await render(
+      <Segmented options={options} value="unpaid" onChange={jest.fn()} label="Filter" />,
+    );
+    // The list stays a plain container so TalkBack can still reach each tab on its own.
+    expect(screen.getByLabelText('Filter').props.role).toBe('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(3);
+    expect(tabs[0]).toHaveAccessibleName('Semua');
+    expect(tabs[0]).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Belum lunas' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Lunas' })).not.toBeSelected();
+    expect(screen.getByText('Belum lunas')).toHaveStyle({ fontWeight: '700', color: '#15283f' });
+    expect(screen.getByText('Lunas')).toHaveStyle({ fontWeight: '500', color: '#596b83' });
+  });
+
+  it('calls onChange for every press, the chosen entry included', async () => {
+    const onChange = jest.fn();
+    await render(<Segmented options={options} value="all" onChange={onChange} label="Filter" />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Semua' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Semua' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Lunas' }));
+    expect(onChange.mock.calls).toEqual([['all'], ['all'], ['paid']]);
+  });
+
+  it.each([
+    { name: 'light', palette: palettes.light, track: '#dfe8f3' },
+    { name: 'dark', palette: palettes.dark, track: '#304059' },
+    // Only the dark palette itself counts as dark, not a look-alike copy.
+    { name: 'a copy of dark', palette: { ...palettes.dark }, track: '#dfe8f3' },
+  ])('draws its track for the $name palette on $track', async ({ palette, track }) => {
+    await render(
+      <Theme value={palette}>
+        <Segmented options={options} value="all" onChange={jest.fn()} label="Filter" />
+      </Theme>,
+    );
+    expect(screen.getByLabelText('Filter')).toHaveStyle({ backgroundColor: track });
+  });
+});
