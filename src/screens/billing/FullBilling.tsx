@@ -1,0 +1,154 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Card, Label, Loading, Notice, Retry, Segmented, usePalette } from '../../kit';
+import type { UserRecord } from '../../policy';
+import { messageOf, openPortal, type Epoch } from '../../portal';
+import { BillingSummary } from './BillingSummary';
+import { refreshBillingAccount, useBillingAccount, type Invoice } from './billingAccount';
+import { InvoiceListRow } from './InvoiceListRow';
+import {
+  filterOptions,
+  filterRows,
+  invoiceIdText,
+  summarizeInvoices,
+  type InvoiceFilter,
+  type InvoiceRow,
+} from './invoiceRows';
+import { InvoiceSheet } from './InvoiceSheet';
+import { PaymentHistory } from './PaymentHistory';
+
+type Props = { user: UserRecord; epoch: Epoch };
+
+const NO_INVOICES: readonly Invoice[] = [];
+const FIRST_ROWS = 8;
+const WINDOW_SCREENS = 5;
+
+function rowKey(row: InvoiceRow): string {
+  // An invoice without an id still needs a key of its own.
+  return row.invoice.id === '' ? `#${row.position}` : invoiceIdText(row.invoice);
+}
+
+function RowGap() {
+  return <View style={local.rowGap} />;
+}
+
+/** Billing for users who may read it: amounts, invoices by urgency, their sheet and payments. */
+export function FullBilling({ user, epoch }: Props) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const client = useQueryClient();
+  const billing = useBillingAccount(epoch);
+  const [selected, setSelected] = useState<Invoice | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const [filter, setFilter] = useState<InvoiceFilter>('all');
+
+  const account = billing.data;
+  const invoices = account?.invoices ?? NO_INVOICES;
+  const summary = useMemo(() => summarizeInvoices(invoices, localText), [invoices, localText]);
+  const shown = useMemo(() => filterRows(summary.sorted, filter), [summary, filter]);
+  const options = useMemo(() => filterOptions(summary.unpaid, localText), [summary, localText]);
+
+  const pay = useCallback(() => {
+    setSheetOpen(false);
+    void openPortal('/billing');
+  }, []);
+  const openInvoice = useCallback((invoice: Invoice) => {
+    setSelected(invoice);
+    setSheetOpen(true);
+  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const refresh = useCallback(() => {
+    refreshBillingAccount(client, epoch).catch((failure: unknown) => {
+      setMessage(messageOf(failure));
+    });
+  }, [client, epoch]);
+  const renderRow = useCallback(
+    ({ item }: { item: InvoiceRow }) => <InvoiceListRow row={item} onOpen={openInvoice} />,
+    [openInvoice],
+  );
+
+  const header = (
+    <View style={local.header}>
+      {billing.isError ? (
+        <Retry
+          error={billing.error}
+          busy={billing.isFetching}
+          onRetry={() => void billing.refetch()}
+        />
+      ) : null}
+      {message ? <Notice message={message} /> : null}
+      {billing.isPending ? <Loading /> : null}
+      {account ? (
+        <BillingSummary
+          account={account}
+          user={user}
+          overdue={summary.overdue}
+          failed={billing.isError}
+          onPay={pay}
+        />
+      ) : null}
+      {account && invoices.length > 0 ? (
+        <Segmented
+          options={options}
+          value={filter}
+          onChange={setFilter}
+          label={localText('Filter invoice')}
+        />
+      ) : null}
+    </View>
+  );
+
+  const empty = billing.isPending ? null : (
+    <Card>
+      <Label muted>
+        {localText(
+          invoices.length > 0
+            ? 'Tidak ada invoice di filter ini.'
+            : 'Belum ada invoice untuk akun ini. Tarik layar untuk memperbarui atau buka Billing untuk memeriksa akun penagihan.',
+        )}
+      </Label>
+    </Card>
+  );
+
+  return (
+    <>
+      <FlatList
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={account ? <PaymentHistory payments={account.payments} /> : null}
+        contentContainerStyle={local.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={billing.isFetching && !billing.isPending}
+            onRefresh={refresh}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        }
+      />
+      <InvoiceSheet
+        epoch={epoch}
+        invoice={selected}
+        open={sheetOpen}
+        onClose={closeSheet}
+        onPay={pay}
+      />
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 24 },
+  header: { gap: 12, paddingBottom: 12 },
+  rowGap: { height: 10 },
+});

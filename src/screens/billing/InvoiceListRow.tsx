@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Chip, Icon, Label, styles, usePalette } from '../../kit';
+import { money } from '../../portal';
+import type { Invoice } from './billingAccount';
+import { currencyOf } from './fields';
+import { dueDateText, type InvoiceRow } from './invoiceRows';
+
+type Props = { row: InvoiceRow; onOpen: (invoice: Invoice) => void };
+
+function InvoiceListRowView({ row, onOpen }: Props) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const { invoice, due, paid } = row;
+  const amount = money(invoice.amount_to_pay, currencyOf(invoice.currency_code));
+  const title = invoice.number || `${localText('Invoice')} #${invoice.id}`;
+  const label = `${localText('Detail invoice ')}${invoice.number || invoice.id} · ${amount} · ${due.label}`;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onOpen(invoice)}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: palette.card,
+          borderColor: due.tone === 'bad' ? `${palette.red}66` : palette.line,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}>
+      <View style={styles.row}>
+        <View style={local.body}>
+          <View style={styles.between}>
+            <View style={local.title}>
+              <Label bold lines={1}>
+                {title}
+              </Label>
+            </View>
+            <Chip label={due.label} tone={due.tone} />
+          </View>
+          <Label size={18} bold color={paid ? palette.muted : undefined}>
+            {amount}
+          </Label>
+          <Label muted size={12}>
+            {localText('Jatuh tempo ') + dueDateText(invoice.due_date)}
+          </Label>
+        </View>
+        <Icon name="arrow" size={16} />
+      </View>
+    </Pressable>
+  );
+}
+
+// Rows are redrawn only when their own invoice changes, not on every change of the list's state.
+export const InvoiceListRow = memo(InvoiceListRowView);
+
+const local = StyleSheet.create({
+  body: { flex: 1, gap: 6 },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useMemo } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Action, Card, Chip, IconButton, Label, Loading, Notice, usePalette } from '../../kit';
+import { subscribeBackButton, showAlert } from '../../platform';
+import { dueStatus, invoicePaid } from '../../policy';
+import { messageOf, money, native, type Epoch } from '../../portal';
+import type { Invoice } from './billingAccount';
+import { currencyOf } from './fields';
+import { useInvoiceDetail, type InvoiceDetail } from './invoiceDetail';
+import { invoiceIdText } from './invoiceRows';
+
+type Props = {
+  epoch: Epoch;
+  /** Stays set after closing, so the content does not vanish while the sheet slides away. */
+  invoice: Invoice | null;
+  open: boolean;
+  onClose: () => void;
+  onPay: () => void;
+};
+
+export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
+  const due = useMemo(() => (invoice ? dueStatus(invoice, localText) : null), [invoice, localText]);
+
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    return subscribeBackButton(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+
+  const savePdf = async () => {
+    if (!invoice) {
+      return;
+    }
+    try {
+      await native.saveInvoice(invoiceIdText(invoice));
+    } catch (failure) {
+      showAlert(localText('PDF belum disimpan'), messageOf(failure));
+    }
+  };
+
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={local.backdrop}>
+        <View style={[local.panel, { backgroundColor: palette.card }]}>
+          <View
+            aria-hidden
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            style={[local.handle, { backgroundColor: palette.line }]}
+          />
+          <ScrollView contentContainerStyle={local.content}>
+            <View style={local.top}>
+              <View style={local.heading}>
+                <Label size={20} bold>
+                  {invoice?.number || localText('Detail invoice')}
+                </Label>
+                {due ? <Chip label={due.label} tone={due.tone} /> : null}
+              </View>
+              <IconButton icon="close" label={localText('Tutup')} onPress={onClose} />
+            </View>
+            {detail.isError ? <Notice error message={messageOf(detail.error)} /> : null}
+            {detail.data === undefined && !detail.isError ? <Loading /> : null}
+            {detail.data !== undefined ? <DetailCard detail={detail.data} /> : null}
+            {invoice && !invoicePaid(invoice) ? (
+              <Action primary icon="receipt" title="Pilih metode pembayaran" onPress={onPay} />
+            ) : null}
+            <Action
+              icon="download"
+              title="Unduh PDF invoice"
+              disabled={detail.data === undefined}
+              onPress={() => void savePdf()}
+            />
+            <Label size={12} muted>
+              {localText(
+                'Pembayaran diproses melalui kanal resmi Xendit. Status lunas mengikuti konfirmasi server.',
+              )}
+            </Label>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DetailCard({ detail }: { detail: InvoiceDetail }) {
+  const currency = currencyOf(detail.currencyCode);
+  return (
+    <Card>
+      {detail.items.map((item, index) => (
+        <View key={index}>
+          <Label>{item.label}</Label>
+          <Label size={12} muted>
+            {`${item.quantity} × ${money(item.price, currency)} · ${money(item.total, currency)}`}
+          </Label>
+        </View>
+      ))}
+      <Label size={22} bold>
+        {money(detail.amountToPay, currency)}
+      </Label>
+      {detail.notes ? <Label muted>{detail.notes}</Label> : null}
+    </Card>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#0009' },
+  panel: { maxHeight: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginTop: 10 },
+  content: { padding: 16, gap: 12, paddingBottom: 28 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  heading: { flex: 1, gap: 6 },
+});

@@ -1,0 +1,94 @@
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import {
+  Action,
+  Card,
+  Label,
+  Loading,
+  Refreshed,
+  Retry,
+  SectionTitle,
+  styles,
+  usePalette,
+  type Palette,
+  type Tone,
+} from '../../kit';
+import { openPortal, type Epoch } from '../../portal';
+import { statusTone, useBillingStatus, type BillingStatus } from './billingStatus';
+
+type Props = { epoch: Epoch };
+
+const STATE_TEXT: Readonly<Record<string, string>> = {
+  paid: 'Lunas',
+  outstanding: 'Ada tagihan',
+  isolated: 'Layanan diisolir',
+};
+
+function toneText(palette: Palette, tone: Tone): string {
+  return tone === 'good' ? palette.green : tone === 'bad' ? palette.red : palette.orange;
+}
+
+function resourcesLine(status: BillingStatus): string | null {
+  const { resources } = status;
+  if (!resources) {
+    return null;
+  }
+  return `${resources.routers ?? '—'} router · ${resources.vms ?? '—'} VM`;
+}
+
+/** For customers who may see the state of their account but not its amounts. */
+export function StatusBilling({ epoch }: Props) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const query = useBillingStatus(epoch);
+  const status = query.data;
+  const tone = statusTone(status?.state ?? '');
+  const stateText = status ? STATE_TEXT[status.state] : undefined;
+  const resources = status ? resourcesLine(status) : null;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={
+        <RefreshControl
+          refreshing={query.isFetching && !query.isPending}
+          onRefresh={() => void query.refetch()}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+        />
+      }>
+      <SectionTitle title={localText('Status layanan')} />
+      {query.isError ? (
+        <Retry error={query.error} busy={query.isFetching} onRetry={() => void query.refetch()} />
+      ) : null}
+      {query.isPending ? <Loading /> : null}
+      {status ? (
+        <Card tone={tone}>
+          {stateText ? (
+            <Label size={22} bold color={toneText(palette, tone)}>
+              {localText(stateText)}
+            </Label>
+          ) : null}
+          {resources ? <Label muted>{resources}</Label> : null}
+          <Label>
+            {localText('Kontak finance: ') +
+              (status.finance_email_masked || localText('Belum tersedia'))}
+          </Label>
+          <Refreshed at={status.last_synced_at} failed={query.isError} />
+          <Label size={12} muted>
+            {localText('Nominal dan invoice tersedia untuk akun finance terdaftar.')}
+          </Label>
+          <Action
+            icon="receipt"
+            title="Opsi billing"
+            primary={status.state !== 'paid'}
+            onPress={() => void openPortal('/billing')}
+          />
+          <Label size={12} muted>
+            Technical Nuvra Zaravevezadu (TNC)
+          </Label>
+        </Card>
+      ) : null}
+    </ScrollView>
+  );
+}

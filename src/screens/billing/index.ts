@@ -1,0 +1,11 @@
+export { BillingScreen } from './BillingScreen';
+export { FullBilling } from './FullBilling';
+export { StatusBilling } from './StatusBilling';
+export { billingKey, refreshBillingAccount, useBillingAccount } from './billingAccount';
+export type { BillingAccount, BillingClient, Invoice, Payment } from './billingAccount';
+export { invoiceKey, useInvoiceDetail } from './invoiceDetail';
+export type { InvoiceDetail, InvoiceItem } from './invoiceDetail';
+export { billingStatusKey, statusTone, useBillingStatus } from './billingStatus';
+export type { BillingResources, BillingStatus } from './billingStatus';
+export { compareRows, summarizeInvoices } from './invoiceRows';
+export type { InvoiceFilter, InvoiceRow } from './invoiceRows';
