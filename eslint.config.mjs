@@ -88,6 +88,11 @@ export default tseslint.config(
     },
   },
   {
+    // The lab's pages draw app texts too, so they also go through Label.
+    files: ['lab/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+  },
+  {
     // Codegen reads the host module's spec from its default export.
     files: ['src/portal/NativeKOVANative.ts'],
     rules: { 'no-restricted-syntax': 'off' },
