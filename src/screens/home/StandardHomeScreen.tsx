@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
@@ -35,7 +35,7 @@ const openContact = () => {
 export function StandardHomeScreen({ user, epoch }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
-  const { data, error, status, isFetching, refetch } = useHomeSummary(epoch);
+  const { data, error, status, isFetching, errorUpdateCount, refetch } = useHomeSummary(epoch);
   const customer = user.role === 'customer';
 
   // Built from the summary's parts, which the cache keeps identical across equal polls, so a
@@ -69,11 +69,22 @@ export function StandardHomeScreen({ user, epoch }: Props) {
     void refetch();
   }, [refetch]);
 
+  // Without data the cache forgets its error once it fetches again (a retry, a poll), so the
+  // failure is kept here until a fetch succeeds; otherwise Retry would give way to Loading.
+  const [lastError, setLastError] = useState<unknown>(null);
+  if (error !== null && error !== lastError) {
+    setLastError(error);
+  }
+  const failure =
+    error ?? (data === undefined && isFetching && errorUpdateCount > 0 ? lastError : null);
+  const failed = failure !== null;
+  const loading = data === undefined && !failed && status === 'pending';
   // The first fetch shows Loading instead; every later one, polls included, shows the spinner.
-  const refreshing = isFetching && status !== 'pending';
+  const refreshing = isFetching && !loading;
 
   return (
     <ScrollView
+      testID="home-page"
       style={local.scroll}
       contentContainerStyle={styles.page}
       refreshControl={
@@ -85,11 +96,9 @@ export function StandardHomeScreen({ user, epoch }: Props) {
         />
       }>
       <Greeting user={user} />
-      {status === 'error' ? <Retry error={error} busy={isFetching} onRetry={reload} /> : null}
-      {status === 'pending' ? <Loading /> : null}
-      {data !== undefined ? (
-        <Summary summary={data} failed={status === 'error'} metrics={metrics} />
-      ) : null}
+      {failed ? <Retry error={failure} busy={isFetching} onRetry={reload} /> : null}
+      {loading ? <Loading /> : null}
+      {data !== undefined ? <Summary summary={data} failed={failed} metrics={metrics} /> : null}
       <SectionTitle title={localText('Akses cepat')} />
       <QuickGrid user={user} />
       <View style={local.rows}>
