@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { LanguageProvider, type Language } from '../i18n';
+import { renderWithProviders } from '../../test/render';
 import { Action } from './Action';
 import { IconButton } from './IconButton';
-import { palettes } from './palettes';
 import { TextButton } from './TextButton';
-import { Theme } from './theme';
 
-async function draw(ui: ReactElement, { language = 'id' as Language, dark = false } = {}) {
-  return render(
-    <LanguageProvider initialLanguage={language}>
-      <Theme value={dark ? palettes.dark : palettes.light}>{ui}</Theme>
-    </LanguageProvider>,
-  );
-}
+const draw = renderWithProviders;
 
 function touch(registrationName: string) {
   return {

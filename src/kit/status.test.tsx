@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LanguageProvider, type Language } from '../i18n';
+import { renderWithProviders } from '../../test/render';
 import { ApiError } from '../portal';
 import { Badge } from './Badge';
 import { Card } from './Card';
@@ -10,19 +9,11 @@ import { Chip } from './Chip';
 import { Label } from './Label';
 import { Loading } from './Loading';
 import { Notice } from './Notice';
-import { palettes } from './palettes';
 import { Refreshed } from './Refreshed';
 import { Retry } from './Retry';
 import { SectionTitle } from './SectionTitle';
-import { Theme } from './theme';
 
-async function draw(ui: ReactElement, { language = 'id' as Language, dark = false } = {}) {
-  return render(
-    <LanguageProvider initialLanguage={language}>
-      <Theme value={dark ? palettes.dark : palettes.light}>{ui}</Theme>
-    </LanguageProvider>,
-  );
-}
+const draw = renderWithProviders;
 
 describe('Label', () => {
   it.each([
@@ -112,7 +103,8 @@ describe('Notice', () => {
 
   it.each([undefined, null, ''])('draws nothing for the message %p', async message => {
     await draw(<Notice message={message} error />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.container.queryAll(node => node.props['aria-live'] === 'polite')).toHaveLength(0);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });
 
@@ -137,11 +129,7 @@ describe('Retry', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Coba kembali' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
-    await rerender(
-      <LanguageProvider>
-        <Retry error={null} busy onRetry={onRetry} />
-      </LanguageProvider>,
-    );
+    await rerender(<Retry error={null} busy onRetry={onRetry} />);
     const button = screen.getByRole('button', { name: 'Coba kembali' });
     expect(button).toBeDisabled();
     await fireEvent.press(button);
