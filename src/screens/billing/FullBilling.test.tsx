@@ -1,0 +1,332 @@
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { phone, type ShownAlert } from '../../../test/fakePlatform';
+import { serve } from '../../../test/fakeHost';
+import { renderWithProviders } from '../../../test/render';
+import type { UserRecord } from '../../policy';
+import { FullBilling } from './FullBilling';
+
+const user: UserRecord = {
+  id: 7,
+  username: 'pelanggan',
+  full_name: 'Budi Santoso',
+  role: 'customer',
+  permissions: { 'billing.read': true },
+};
+
+// The WIB calendar date `days` away from today, as the portal writes a due date.
+function wibDate(days: number): string {
+  return new Date(Date.now() + 7 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+function invoice(id: number | string, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    number: `INV-${id}`,
+    status: '1',
+    amount_to_pay: 100000,
+    currency_code: 'IDR',
+    due_date: wibDate(20),
+    ...fields,
+  };
+}
+
+function payment(index: number) {
+  return {
+    id: `pay-${index}`,
+    amount: 1000 * (index + 1),
+    currency_code: '',
+    provider_name: index === 0 ? '' : `Kanal ${index}`,
+    created_date: '2024-03-05T17:30:00Z',
+  };
+}
+
+function account(fields: Record<string, unknown> = {}) {
+  return {
+    client: {
+      account_outstanding: 385000,
+      currency_code: 'IDR',
+      name: 'PT Sinar Contoh',
+      last_synced_at: '2024-03-05T17:30:00Z',
+    },
+    invoices: [
+      invoice(10, { status: '3', amount_to_pay: 0, due_date: wibDate(-40) }),
+      invoice(11, { due_date: wibDate(3) }),
+      invoice(12, { due_date: wibDate(-5), amount_to_pay: 385000 }),
+      invoice(13, { due_date: '' }),
+      invoice(14, { due_date: wibDate(3) }),
+      invoice(15, { amount_to_pay: '0', due_date: wibDate(-70) }),
+    ],
+    payments: [payment(0), payment(1)],
+    sync_warning: '',
+    ...fields,
+  };
+}
+
+const detail = {
+  items: [{ label: 'Internet 50 Mbps', quantity: 1, price: 346847, total: 346847 }],
+  amountToPay: 385000,
+  currencyCode: 'IDR',
+  notes: 'Bayar lewat virtual account.',
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const invoiceRows = () => screen.getAllByRole('button', { name: /^Detail invoice / });
+const rowNames = () =>
+  invoiceRows().map(row => String(row.props.accessibilityLabel).split(' · ')[0]);
+const requests = () => phone.host.request.mock.calls.map(call => `${call[0]} ${call[1]}`);
+
+async function showBilling(routes: Record<string, unknown>) {
+  serve(phone.host, routes);
+  const result = await renderWithProviders(<FullBilling user={user} epoch="e1" />);
+  await screen.findByText('Tagihan belum lunas');
+  return result;
+}
+
+async function pullToRefresh() {
+  const list = screen.container.queryAll(node => node.props.refreshControl !== undefined)[0];
+  await userEvent.setup().pullToRefresh(list!);
+}
+
+describe('FullBilling list', () => {
+  it('shows the overdue invoice first, then by due day, paid ones last in server order', async () => {
+    await showBilling({ 'GET /api/billing/me': account() });
+    expect(rowNames()).toEqual([
+      'Detail invoice INV-12',
+      'Detail invoice INV-11',
+      'Detail invoice INV-14',
+      'Detail invoice INV-13',
+      'Detail invoice INV-10',
+      'Detail invoice INV-15',
+    ]);
+    expect(invoiceRows()[0]!.props.accessibilityLabel).toBe(
+      'Detail invoice INV-12 · Rp\u00a0385.000 · Terlambat 5 hari',
+    );
+    expect(screen.getByText('Jatuh tempo —')).toBeTruthy();
+    expect(screen.getByText('1 invoice terlambat')).toBeTruthy();
+    // The outstanding amount, and the overdue invoice's own amount.
+    expect(screen.getAllByText('Rp\u00a0385.000')).toHaveLength(2);
+    expect(screen.getByText('PT Sinar Contoh')).toBeTruthy();
+  });
+
+  it('filters by paid state, with the unpaid count on its option', async () => {
+    await showBilling({ 'GET /api/billing/me': account() });
+    const filter = screen.getByLabelText('Filter invoice');
+    await fireEvent.press(within(filter).getByRole('tab', { name: 'Belum lunas (4)' }));
+    expect(rowNames()).toHaveLength(4);
+    await fireEvent.press(within(filter).getByRole('tab', { name: 'Lunas' }));
+    expect(rowNames()).toEqual(['Detail invoice INV-10', 'Detail invoice INV-15']);
+  });
+
+  it('tells a filter that hides every invoice from an account without invoices', async () => {
+    const unpaidOnly = account({ invoices: [invoice(1), invoice(2, { due_date: wibDate(-2) })] });
+    await showBilling({ 'GET /api/billing/me': unpaidOnly });
+    expect(screen.getByText('1 invoice terlambat')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Lunas' }));
+    expect(screen.queryAllByRole('button', { name: /^Detail invoice / })).toHaveLength(0);
+    expect(screen.getByText('Tidak ada invoice di filter ini.')).toBeTruthy();
+  });
+
+  it('offers no filter for an account without invoices', async () => {
+    await showBilling({ 'GET /api/billing/me': account({ invoices: undefined }) });
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByText(/^Belum ada invoice untuk akun ini\./)).toBeTruthy();
+  });
+
+  it('counts two overdue invoices on the chip and shows none without overdue ones', async () => {
+    const twoLate = account({
+      invoices: [invoice(1, { due_date: wibDate(-1) }), invoice(2, { due_date: wibDate(-9) })],
+    });
+    const { unmount } = await showBilling({ 'GET /api/billing/me': twoLate });
+    expect(screen.getByText('2 invoice terlambat')).toBeTruthy();
+    await unmount();
+    await showBilling({ 'GET /api/billing/me': account({ invoices: [invoice(1)] }) });
+    expect(screen.queryByText(/invoice terlambat/)).toBeNull();
+  });
+
+  it('shows the first ten of twelve payments and the way to the full history', async () => {
+    const twelve = Array.from({ length: 12 }, (_, index) => payment(index));
+    await showBilling({ 'GET /api/billing/me': account({ payments: twelve }) });
+    expect(screen.getByText('Rp\u00a01.000')).toBeTruthy();
+    expect(screen.getByText('Pembayaran')).toBeTruthy();
+    expect(screen.getByText('Rp\u00a010.000')).toBeTruthy();
+    expect(screen.queryByText('Rp\u00a011.000')).toBeNull();
+    expect(screen.queryByText('Rp\u00a012.000')).toBeNull();
+    expect(screen.getAllByText('06 Mar 2024, 00.30 WIB')).toHaveLength(10);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pembayaran & riwayat lengkap' }));
+    expect(phone.host.openPortal).toHaveBeenCalledWith('/billing', false);
+  });
+
+  it('pays in the portal when something is owed, and offers nothing otherwise', async () => {
+    const { unmount } = await showBilling({ 'GET /api/billing/me': account() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Bayar sekarang' }));
+    expect(phone.host.openPortal).toHaveBeenCalledWith('/billing', false);
+    await unmount();
+
+    await showBilling({
+      'GET /api/billing/me': account({ client: { ...account().client, account_outstanding: '0' } }),
+    });
+    expect(screen.queryByRole('button', { name: 'Bayar sekarang' })).toBeNull();
+  });
+
+  it('falls back to "—" and the user name when the account has no client', async () => {
+    await showBilling({ 'GET /api/billing/me': account({ client: 'broken' }) });
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bayar sekarang' })).toBeNull();
+    expect(screen.getByText('Terakhir dimuat —')).toBeTruthy();
+  });
+
+  it('shows Retry and the empty card after a failed first fetch, and recovers on retry', async () => {
+    let fail = true;
+    serve(phone.host, {
+      'GET /api/billing/me': () =>
+        fail ? { status: 500, body: '{}' } : account({ invoices: [invoice(1)] }),
+    });
+    await renderWithProviders(<FullBilling user={user} epoch="e1" />);
+    expect(await screen.findByText('Data belum dapat dimuat. Coba kembali.')).toBeTruthy();
+    expect(screen.getByText(/^Belum ada invoice untuk akun ini\./)).toBeTruthy();
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba kembali' }));
+    expect(await screen.findByText('Tagihan belum lunas')).toBeTruthy();
+    expect(screen.queryByText('Data belum dapat dimuat. Coba kembali.')).toBeNull();
+  });
+});
+
+describe('FullBilling pull-to-refresh', () => {
+  it('asks the portal to resynchronise and shows the answer at once', async () => {
+    await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/me?refresh=true': account({ sync_warning: 'Sinkron ulang selesai.' }),
+    });
+    await pullToRefresh();
+    expect(await screen.findByText('Sinkron ulang selesai.')).toBeTruthy();
+    expect(requests()).toEqual(['GET /api/billing/me', 'GET /api/billing/me?refresh=true']);
+  });
+
+  it('keeps the held account on failure, marks it stale and keeps the message after a success', async () => {
+    let refreshFails = true;
+    const { client } = await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/me?refresh=true': () =>
+        refreshFails ? { status: 403, body: '{}' } : account({ sync_warning: 'Baru.' }),
+    });
+    const seen: unknown[] = [];
+    client.getQueryCache().config.onError = failure => seen.push(failure);
+
+    await pullToRefresh();
+    await screen.findByText(/^Data terakhir tersimpan · belum diperbarui/);
+    // The failure shows twice: in Retry and in the message notice.
+    expect(screen.getAllByText('Akses belum diizinkan untuk akun ini.')).toHaveLength(2);
+    expect(screen.getByText('PT Sinar Contoh')).toBeTruthy();
+    expect(seen).toHaveLength(1);
+
+    refreshFails = false;
+    await pullToRefresh();
+    await screen.findByText('Baru.');
+    expect(screen.getAllByText('Akses belum diizinkan untuk akun ini.')).toHaveLength(1);
+    expect(screen.getByText(/^Terakhir dimuat/)).toBeTruthy();
+  });
+});
+
+describe('the invoice sheet', () => {
+  async function openInvoice(name: string) {
+    await fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^Detail invoice ${name} `) }),
+    );
+  }
+
+  it('loads the lines only once opened, with the PDF action disabled until they arrive', async () => {
+    const lines = deferred<unknown>();
+    await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/invoices/12': () => lines.promise,
+    });
+    expect(requests()).toEqual(['GET /api/billing/me']);
+
+    await openInvoice('INV-12');
+    expect(screen.getByText('Memuat data…')).toBeTruthy();
+    // The row's chip and the sheet's.
+    expect(screen.getAllByText('Terlambat 5 hari')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeDisabled();
+
+    await act(async () => lines.resolve(detail));
+    expect(await screen.findByText('Internet 50 Mbps')).toBeTruthy();
+    expect(screen.getByText('1 × Rp\u00a0346.847 · Rp\u00a0346.847')).toBeTruthy();
+    expect(screen.getByText('Bayar lewat virtual account.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeEnabled();
+  });
+
+  it('keeps pay working when the detail fails, and paying closes the sheet', async () => {
+    await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/invoices/12': { status: 500, body: '{}' },
+    });
+    await openInvoice('INV-12');
+    expect(await screen.findByText('Data belum dapat dimuat. Coba kembali.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pilih metode pembayaran' }));
+    expect(phone.host.openPortal).toHaveBeenCalledWith('/billing', false);
+    expect(screen.queryByRole('button', { name: 'Pilih metode pembayaran' })).toBeNull();
+  });
+
+  it('offers no payment on a paid invoice but still its PDF, saved by its id as text', async () => {
+    await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/invoices/10': { ...detail, notes: '' },
+    });
+    await openInvoice('INV-10');
+    await screen.findByText('Internet 50 Mbps');
+    expect(screen.queryByRole('button', { name: 'Pilih metode pembayaran' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Unduh PDF invoice' }));
+    expect(phone.host.saveInvoice).toHaveBeenCalledWith('10');
+    expect(phone.alerts).toEqual([]);
+  });
+
+  it('alerts a failed PDF with the host message and stays open', async () => {
+    phone.host.saveInvoice.mockRejectedValue(new Error('Penyimpanan penuh.'));
+    await showBilling({ 'GET /api/billing/me': account(), 'GET /api/billing/invoices/12': detail });
+    await openInvoice('INV-12');
+    await screen.findByText('Internet 50 Mbps');
+    await fireEvent.press(screen.getByRole('button', { name: 'Unduh PDF invoice' }));
+    await waitFor(() =>
+      expect(phone.alerts).toEqual<ShownAlert[]>([
+        {
+          title: 'PDF belum disimpan',
+          message: 'Penyimpanan penuh.',
+          buttons: [{ text: 'OK' }],
+          options: undefined,
+        },
+      ]),
+    );
+    expect(screen.getByText('Internet 50 Mbps')).toBeTruthy();
+  });
+
+  it('closes on the back button and on Tutup, and reopens from the cache', async () => {
+    await showBilling({ 'GET /api/billing/me': account(), 'GET /api/billing/invoices/12': detail });
+    await openInvoice('INV-12');
+    await screen.findByText('Internet 50 Mbps');
+    let consumed = false;
+    await act(async () => {
+      consumed = phone.pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('Internet 50 Mbps')).toBeNull();
+    expect(phone.pressBack()).toBe(false);
+
+    await openInvoice('INV-12');
+    expect(screen.getByText('Internet 50 Mbps')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByText('Internet 50 Mbps')).toBeNull();
+    expect(requests().filter(r => r.includes('/invoices/'))).toHaveLength(1);
+  });
+});
