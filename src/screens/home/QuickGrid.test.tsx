@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { phone } from '../../../test/fakePlatform';
+import { renderWithProviders } from '../../../test/render';
+import type { UserRecord } from '../../policy';
+import { QuickGrid } from './QuickGrid';
+
+const everything: UserRecord = {
+  id: 1,
+  username: 'admin',
+  role: 'admin',
+  permissions: { all: true },
+};
+
+const tileNames = [
+  'Foto GPS',
+  'Perangkat',
+  'Absensi',
+  'Tugas lapangan',
+  'Pemantauan',
+  'Pemetaan pelanggan',
+  'Portal lengkap',
+];
+
+describe('QuickGrid', () => {
+  it('shows one looked-up tile per shortcut, in order, each opening its path', async () => {
+    await renderWithProviders(<QuickGrid user={everything} />);
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.map(tile => tile.props.accessibilityLabel)).toEqual(tileNames);
+    for (const tile of tiles) {
+      await fireEvent.press(tile);
+    }
+    expect(phone.host.openPortal.mock.calls).toEqual([
+      ['/gps-photo', false],
+      ['/devices', false],
+      ['/attendance', false],
+      ['/work-orders', false],
+      ['/interfaces', false],
+      ['/billing/customer-mapping', false],
+      ['/', false],
+    ]);
+  });
+
+  it('draws the camera on the GPS photo tile only', async () => {
+    await renderWithProviders(<QuickGrid user={everything} />);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('icon-camera', hidden)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Foto GPS' })).toContainElement(
+      screen.getByTestId('icon-camera', hidden),
+    );
+  });
+
+  it('sizes tiles from the window before the first layout, then from the measured width', async () => {
+    await renderWithProviders(<QuickGrid user={everything} />);
+    const tile = () => screen.getByRole('button', { name: 'Portal lengkap' });
+    // A 392 wide window: (392 - 32 - 24) / 4.
+    expect(tile()).toHaveStyle({ width: 84 });
+    await fireEvent(screen.getByRole('button', { name: 'Foto GPS' }).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 200 } },
+    });
+    // floor((343 - 24) / 4)
+    expect(tile()).toHaveStyle({ width: 79 });
+    // Once measured, the window no longer decides.
+    await act(async () => phone.setWindow({ width: 600 }));
+    expect(tile()).toHaveStyle({ width: 79 });
+  });
+
+  it('follows the window width until it has been laid out', async () => {
+    await renderWithProviders(<QuickGrid user={everything} />);
+    await act(async () => phone.setWindow({ width: 432 }));
+    expect(screen.getByRole('button', { name: 'Portal lengkap' })).toHaveStyle({ width: 94 });
+  });
+});
