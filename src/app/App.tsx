@@ -1,6 +1,18 @@
-import { View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the shell lands.
+import { LanguageProvider } from '../i18n';
+import { Application } from './Application';
+import { serverCache } from './serverCache';
+
 export function App() {
-  return <View />;
+  return (
+    <LanguageProvider>
+      <SafeAreaProvider>
+        <QueryClientProvider client={serverCache}>
+          <Application />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </LanguageProvider>
+  );
 }

@@ -1,0 +1,230 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocalText } from '../i18n';
+import { Loading, palettes, Theme } from '../kit';
+import { salesHome, type UserRecord } from '../policy';
+import { subscribeBackButton, useColorScheme } from '../platform';
+import { native, openPortal } from '../portal';
+import {
+  BillingScreen,
+  HomeScreen,
+  NotificationsScreen,
+  offerStartupPermissions,
+  openPermissionSettings,
+  ProfileScreen,
+} from '../screens';
+import { unreadCount, useInboxQuery } from '../screens/notifications/inboxQuery';
+import { Header } from './Header';
+import { LockGate } from './LockGate';
+import { MfaGate } from './MfaGate';
+import { ProfileErrorGate } from './ProfileErrorGate';
+import {
+  activeEntry,
+  EMPLOYEE_PORTAL_PATH,
+  paletteFor,
+  salesPortalDecision,
+  tabList,
+} from './shell';
+import { TabBar } from './TabBar';
+import { useSessionController } from './useSessionController';
+import { WelcomeGate } from './WelcomeGate';
+
+const UNLOCK_FAILED_MESSAGE = 'Biometrik belum tersedia. Coba lagi atau gunakan kata sandi.';
+
+type Props = {
+  // Tests hand in their own offer, whose once-per-process flags start fresh.
+  offerPermissions?: (user: UserRecord) => Promise<void>;
+};
+
+/** The session controller and the shell around the four tabs. */
+export function Application({ offerPermissions = offerStartupPermissions }: Props) {
+  const client = useQueryClient();
+  const controller = useSessionController(client);
+  const {
+    state,
+    dispatch,
+    epoch,
+    user,
+    mfaGate,
+    identity,
+    loadSession,
+    logout,
+    changeTheme,
+    selectTab,
+  } = controller;
+  const { snapshot, activeTab, homeReentry } = state;
+  const localText = useLocalText();
+  const scheme = useColorScheme();
+
+  const signedIn =
+    user !== undefined && !mfaGate && snapshot !== null && snapshot.active && !snapshot.locked;
+  const inbox = useInboxQuery(epoch, signedIn);
+  const unread = unreadCount(inbox.data);
+
+  useEffect(
+    () =>
+      subscribeBackButton(() => {
+        if (activeTab === 'home') {
+          return false;
+        }
+        selectTab('home');
+        return true;
+      }),
+    [activeTab, selectTab],
+  );
+
+  // Evaluated more often than needed is harmless: the key lets each decision open the portal once.
+  const autoPortalKey = useRef<string | null>(null);
+  useEffect(() => {
+    const decision = salesPortalDecision({
+      user,
+      mfaGate,
+      snapshot,
+      activeTab,
+      homeReentry,
+      lastKey: autoPortalKey.current,
+    });
+    if (decision === null) {
+      return;
+    }
+    autoPortalKey.current = decision.key;
+    if (decision.open) {
+      void openPortal(EMPLOYEE_PORTAL_PATH);
+    }
+  }, [user, mfaGate, snapshot, activeTab, homeReentry]);
+
+  // Every load or reload of the identity record offers again; the offer itself asks once per run.
+  const identityFetchedAt = identity.dataUpdatedAt;
+  const active = snapshot?.active === true;
+  useEffect(() => {
+    if (user !== undefined && !mfaGate && active) {
+      void offerPermissions(user);
+    }
+  }, [user, epoch, mfaGate, identityFetchedAt, active, offerPermissions]);
+
+  const palette = paletteFor(state.theme, scheme);
+  const tabs = tabList(user, localText);
+  const frameColor = signedIn ? palette.card : palette.bg;
+
+  const unlock = async () => {
+    dispatch({ type: 'unlockStarted' });
+    try {
+      let unlocked = true;
+      try {
+        await native.unlockSession();
+      } catch (failure) {
+        unlocked = false;
+        const message =
+          failure instanceof Error && failure.message !== ''
+            ? failure.message
+            : UNLOCK_FAILED_MESSAGE;
+        dispatch({ type: 'gateFailed', message });
+      }
+      if (unlocked) {
+        await loadSession();
+      }
+    } finally {
+      dispatch({ type: 'unlockEnded' });
+    }
+  };
+
+  const signInWithPassword = async () => {
+    await logout();
+    native.openPortal('/login', true).catch(() => undefined);
+  };
+
+  let content;
+  if (state.sessionLoading) {
+    content = <Loading />;
+  } else if (snapshot === null || !snapshot.active) {
+    content = (
+      <WelcomeGate
+        message={state.gateMessage}
+        onFailure={message => dispatch({ type: 'gateFailed', message })}
+      />
+    );
+  } else if (snapshot.locked) {
+    content = (
+      <LockGate
+        message={state.gateMessage}
+        unlocking={state.unlocking}
+        onUnlock={() => void unlock()}
+        onUsePassword={() => void signInWithPassword()}
+      />
+    );
+  } else if (mfaGate) {
+    content = <MfaGate onLogout={() => void logout()} />;
+  } else if (user !== undefined) {
+    content =
+      activeTab === 'home' ? (
+        <HomeScreen user={user} epoch={epoch} />
+      ) : activeTab === 'notices' ? (
+        <NotificationsScreen user={user} epoch={epoch} />
+      ) : activeTab === 'billing' ? (
+        <BillingScreen user={user} epoch={epoch} />
+      ) : (
+        <ProfileScreen
+          key={String(user.id)}
+          user={user}
+          theme={state.theme}
+          setTheme={changeTheme}
+          onLogout={logout}
+          version={snapshot.version}
+          onOpenPortal={openPortal}
+          onPermissionSettings={openPermissionSettings}
+        />
+      );
+  } else if (identity.isError) {
+    content = (
+      <ProfileErrorGate
+        failure={identity.error}
+        onRetry={() => {
+          void loadSession();
+          void identity.refetch();
+        }}
+        onLogout={() => void logout()}
+      />
+    );
+  } else {
+    content = <Loading />;
+  }
+
+  return (
+    <Theme value={palette}>
+      <StatusBar
+        barStyle={palette === palettes.dark ? 'light-content' : 'dark-content'}
+        backgroundColor={frameColor}
+      />
+      <SafeAreaView
+        edges={['top', 'bottom']}
+        style={[local.frame, { backgroundColor: frameColor }]}>
+        <Header
+          signedIn={signedIn}
+          title={activeEntry(tabs, activeTab)?.label ?? ''}
+          showBell={activeTab !== 'notices'}
+          unread={unread}
+          onBell={() => selectTab('notices')}
+        />
+        <View style={[local.content, { backgroundColor: palette.bg }]}>{content}</View>
+        {signedIn ? (
+          <TabBar
+            tabs={tabs}
+            activeTab={activeTab}
+            unread={unread}
+            onSelect={tab =>
+              selectTab(tab, tab === 'home' && user !== undefined && salesHome(user))
+            }
+          />
+        ) : null}
+      </SafeAreaView>
+    </Theme>
+  );
+}
+
+const local = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../i18n';
+import { Action, Icon, Label, usePalette } from '../kit';
+import { native } from '../portal';
+
+type Props = { onLogout: () => void };
+
+export function MfaGate({ onLogout }: Props) {
+  const localText = useLocalText();
+  const palette = usePalette();
+  const verify = () => {
+    native.openPortal('/account/security', true).catch(() => undefined);
+  };
+  return (
+    <View style={local.top}>
+      <Icon name="shield" size={36} color={palette.accent} />
+      <Label size={23} bold>
+        {localText('Verifikasi keamanan akun')}
+      </Label>
+      <Label muted>{localText('Selesaikan MFA sesuai pengaturan akun untuk melanjutkan.')}</Label>
+      <Action title="Verifikasi MFA" primary onPress={verify} />
+      <Action title="Sign out" onPress={onLogout} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  top: { padding: 24, gap: 14 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Action, Notice } from '../kit';
+
+type Props = {
+  failure: unknown;
+  onRetry: () => void;
+  onLogout: () => void;
+};
+
+export function ProfileErrorGate({ failure, onRetry, onLogout }: Props) {
+  const message =
+    failure instanceof Error && failure.message !== '' ? failure.message : 'Profil belum tersedia.';
+  return (
+    <View style={local.page}>
+      <Notice message={message} error />
+      <Action title="Coba kembali" onPress={onRetry} />
+      <Action title="Sign out" onPress={onLogout} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { padding: 24, gap: 14 },
+});

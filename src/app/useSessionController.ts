@@ -1,0 +1,202 @@
+import { focusManager, type QueryClient, type QueryObserver } from '@tanstack/react-query';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { useLanguage } from '../i18n';
+import { currentAppState, subscribeAppState, subscribeHostEvent } from '../platform';
+import { native, openPortal, type Epoch, type PushRefresh } from '../portal';
+import { inboxKey } from '../screens/notifications/inboxQuery';
+import { useIdentity } from './identity';
+import { sessionFailureHandler, type SessionFailureCode } from './serverCache';
+import {
+  hasEpoch,
+  initialSession,
+  planLoad,
+  pushTarget,
+  readSnapshot,
+  sessionReducer,
+  type TabId,
+  type ThemeName,
+} from './session';
+
+const ignore = () => undefined;
+
+/**
+ * The session controller: adopts the host's snapshots, routes session failures from the cache and
+ * follows the app state and the host events. Async results are dropped by the load generation.
+ */
+export function useSessionController(client: QueryClient) {
+  const { setLanguage } = useLanguage();
+  const [state, dispatch] = useReducer(sessionReducer, initialSession);
+  const loadGeneration = useRef(0);
+  const adoptedEpoch = useRef<Epoch | null>(null);
+
+  // clear() drops queries without telling their observers; the observers of views that did not
+  // draw again since are moved onto fresh queries once the views have had their turn.
+  const orphans = useRef<QueryObserver[]>([]);
+  const [cacheGeneration, setCacheGeneration] = useState(0);
+  const clearCache = useCallback(() => {
+    for (const query of client.getQueryCache().getAll()) {
+      orphans.current.push(...(query.observers as QueryObserver[]));
+    }
+    client.clear();
+    setCacheGeneration(generation => generation + 1);
+  }, [client]);
+  useEffect(() => {
+    const observers = new Set(orphans.current);
+    orphans.current = [];
+    const queries = client.getQueryCache();
+    for (const observer of observers) {
+      const query = observer.getCurrentQuery();
+      if (observer.hasListeners() && queries.get(query.queryHash) !== query) {
+        observer.setOptions(observer.options);
+      }
+    }
+  }, [client, cacheGeneration]);
+
+  const loadSession = useCallback(async (): Promise<void> => {
+    loadGeneration.current += 1;
+    const generation = loadGeneration.current;
+    try {
+      const snapshot = readSnapshot(await native.session());
+      if (generation !== loadGeneration.current) {
+        return;
+      }
+      const plan = planLoad(adoptedEpoch.current, snapshot);
+      if (plan.fresh) {
+        clearCache();
+      }
+      adoptedEpoch.current = snapshot.epoch;
+      dispatch({ type: 'snapshotLoaded', snapshot, fresh: plan.fresh });
+      setLanguage(plan.language);
+      if (plan.portalPath !== null) {
+        void openPortal(plan.portalPath);
+      }
+    } catch {
+      dispatch({ type: 'loadFailed' });
+    } finally {
+      dispatch({ type: 'loadEnded' });
+    }
+  }, [clearCache, setLanguage]);
+
+  const logout = useCallback(async (): Promise<void> => {
+    loadGeneration.current += 1;
+    clearCache();
+    dispatch({ type: 'signOutStarted' });
+    try {
+      await native.logout();
+    } catch {
+      // Signed out here either way; the host forgets the session on its next start.
+    }
+    adoptedEpoch.current = null;
+    dispatch({ type: 'signOutEnded' });
+  }, [clearCache]);
+
+  const changeTheme = useCallback(async (theme: ThemeName): Promise<void> => {
+    const generation = loadGeneration.current;
+    await native.setTheme(theme);
+    if (generation === loadGeneration.current) {
+      dispatch({ type: 'themeChanged', theme });
+    }
+  }, []);
+
+  const handleFailure = useCallback(
+    (code: SessionFailureCode) => {
+      if (code === 'E_SESSION') {
+        clearCache();
+        dispatch({ type: 'sessionExpired' });
+      } else {
+        dispatch({ type: 'mfaDemanded' });
+      }
+    },
+    [clearCache],
+  );
+
+  const followPush = useCallback(
+    (payload: PushRefresh | undefined) => {
+      const foreground = currentAppState() === 'active';
+      if (foreground) {
+        if (payload?.tokenChanged === true) {
+          native.syncPush().catch(ignore);
+        }
+        const target = pushTarget(payload?.path);
+        if (target !== null && 'tab' in target) {
+          dispatch({ type: 'tabSelected', tab: target.tab, reentered: false });
+        } else if (target !== null) {
+          void openPortal(target.portalPath);
+        }
+      }
+      const epoch = adoptedEpoch.current;
+      if (hasEpoch(epoch)) {
+        void client.invalidateQueries({
+          queryKey: inboxKey(epoch),
+          refetchType: foreground ? 'active' : 'none',
+        });
+      }
+    },
+    [client],
+  );
+
+  useEffect(() => {
+    sessionFailureHandler.current = handleFailure;
+    focusManager.setFocused(currentAppState() === 'active');
+    void loadSession();
+    const stopAppState = subscribeAppState(appState => {
+      focusManager.setFocused(appState === 'active');
+      if (appState === 'active') {
+        void loadSession().then(() => client.invalidateQueries());
+      }
+    });
+    const stopSessionEvents = subscribeHostEvent('kovaSessionChanged', () => {
+      void loadSession();
+    });
+    const stopPushEvents = subscribeHostEvent('kovaPushRefresh', followPush);
+    return () => {
+      if (sessionFailureHandler.current === handleFailure) {
+        sessionFailureHandler.current = null;
+      }
+      stopAppState();
+      stopSessionEvents();
+      stopPushEvents();
+      // Loads still under way find a newer generation and adopt nothing.
+      loadGeneration.current += 1;
+      orphans.current = [];
+      client.clear();
+    };
+  }, [client, followPush, handleFailure, loadSession]);
+
+  const { snapshot, sessionLoading, mfaDemanded } = state;
+  const epoch: Epoch = snapshot?.epoch ?? '';
+  const identity = useIdentity(
+    epoch,
+    snapshot !== null && snapshot.active && !snapshot.locked && !sessionLoading && !mfaDemanded,
+  );
+  const user = identity.data;
+  const mfaGate = mfaDemanded || (user?.mfa_required === true && user.mfa_verified !== true);
+
+  // Every successful identity fetch refreshes the push registration.
+  const userId = user?.id;
+  const identityFetchedAt = identity.dataUpdatedAt;
+  const hasUser = user !== undefined;
+  useEffect(() => {
+    if (hasUser && !mfaGate) {
+      native.syncPush().catch(ignore);
+    }
+  }, [hasUser, userId, epoch, mfaGate, identityFetchedAt]);
+
+  const selectTab = useCallback((tab: TabId, reentered = false) => {
+    dispatch({ type: 'tabSelected', tab, reentered });
+  }, []);
+
+  return {
+    state,
+    dispatch,
+    epoch,
+    user,
+    mfaGate,
+    identity,
+    loadSession,
+    logout,
+    changeTheme,
+    selectTab,
+  };
+}

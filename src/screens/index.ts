@@ -1,0 +1,5 @@
+export * from './home';
+export * from './billing';
+export * from './notifications';
+export * from './profile';
+export * from './permissions';
