@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { usePalette } from './theme';
 
@@ -7,19 +7,37 @@ type Props = {
   muted?: boolean;
   size?: number;
   bold?: boolean;
+  // For the few texts drawn in another weight than regular or bold (tile labels, check marks).
+  weight?: TextStyle['fontWeight'];
   color?: string;
   lines?: number;
+  // False for texts that must fit a fixed shape (an avatar's initials).
+  scaled?: boolean;
   children?: ReactNode;
 };
 
-export function Label({ muted = false, size = 14, bold = false, color, lines, children }: Props) {
+export function Label({
+  muted = false,
+  size = 14,
+  bold = false,
+  weight,
+  color,
+  lines,
+  scaled = true,
+  children,
+}: Props) {
   const palette = usePalette();
   const tint = color || (muted ? palette.muted : palette.text);
   return (
     <Text
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
-      style={[bold ? local.bold : local.regular, { fontSize: size, color: tint }]}>
+      allowFontScaling={scaled}
+      style={[
+        bold ? local.bold : local.regular,
+        { fontSize: size, color: tint },
+        weight !== undefined && { fontWeight: weight },
+      ]}>
       {children}
     </Text>
   );
