@@ -1,0 +1,155 @@
+import type { PermissionName } from '../../src/platform/types';
+import type { HostMethods } from '../../src/platform/webPhone.web';
+
+export type PermissionState = 'granted' | 'denied' | 'blocked';
+export type HostMethodName = keyof HostMethods;
+export type AppStateName = 'active' | 'background';
+
+export const permissionNames: PermissionName[] = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+
+export const hostMethodNames: HostMethodName[] = [
+  'session',
+  'request',
+  'openPortal',
+  'unlockSession',
+  'logout',
+  'setTheme',
+  'setLanguage',
+  'syncPush',
+  'saveInvoice',
+  'clearAlerts',
+  'cameraSound',
+  'setCameraSound',
+  'biometricState',
+  'setBiometric',
+  'diagnostics',
+  'checkUpdate',
+  'copyDiagnostics',
+];
+
+/** What the host stores for the app; survives a reload of the lab. */
+export type HostPrefs = {
+  theme: string;
+  language: string;
+  cameraSound: Record<string, boolean>;
+  biometric: boolean;
+};
+
+/** The phone as the panel sets it up; survives a reload of the lab. */
+export type PanelSettings = {
+  darkScheme: boolean;
+  fontScale: number;
+  apiLevel: number;
+  frameWidth: number;
+  permissions: Record<PermissionName, PermissionState>;
+  biometricAvailable: boolean;
+  unlockSucceeds: boolean;
+  failing: Partial<Record<HostMethodName | 'openAppSettings', boolean>>;
+  pendingPath: string;
+};
+
+export type LabSession = {
+  username: string;
+  epoch: string;
+  active: boolean;
+  locked: boolean;
+};
+
+export type LogEntry = {
+  id: number;
+  at: string;
+  kind: 'call' | 'event' | 'phone';
+  name: string;
+  args: string;
+  status: 'pending' | 'ok' | 'failed' | 'info';
+  result: string;
+  ms?: number;
+};
+
+export type DialogButton = { label: string; style?: 'default' | 'cancel' | 'destructive' };
+
+export type SystemDialog = {
+  id: number;
+  kind: 'alert' | 'biometric' | 'permission' | 'settings';
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+};
+
+export type TrayEntry = { id: number; title: string; path: string; tag: string };
+
+export type Faults = {
+  latency_ms: number;
+  fail_count: number;
+  fail_status: number;
+  non_json: boolean;
+};
+
+export type LabView = {
+  session: LabSession | null;
+  prefs: HostPrefs;
+  panel: PanelSettings;
+  appState: AppStateName;
+  portal: { path: string; gate: boolean } | null;
+  dialogs: SystemDialog[];
+  tray: TrayEntry[];
+  log: LogEntry[];
+  clipboard: string;
+  download: string;
+  faults: Faults;
+  appGeneration: number;
+};
+
+export const defaultPrefs: HostPrefs = {
+  theme: 'system',
+  language: 'id',
+  cameraSound: {},
+  biometric: false,
+};
+
+export const defaultPanel: PanelSettings = {
+  darkScheme: false,
+  fontScale: 1,
+  apiLevel: 34,
+  frameWidth: 392,
+  permissions: {
+    'android.permission.POST_NOTIFICATIONS': 'denied',
+    'android.permission.CAMERA': 'denied',
+    'android.permission.RECORD_AUDIO': 'denied',
+    'android.permission.ACCESS_FINE_LOCATION': 'denied',
+    'android.permission.ACCESS_COARSE_LOCATION': 'denied',
+  },
+  biometricAvailable: true,
+  unlockSucceeds: true,
+  failing: {},
+  pendingPath: '',
+};
+
+export const STORAGE_KEY = 'nuvra-lab';
+
+type Stored = { prefs?: Partial<HostPrefs>; panel?: Partial<PanelSettings> };
+
+// The session is kept in memory only: its bearer token is a credential.
+export function loadStored(storage: Storage): { prefs: HostPrefs; panel: PanelSettings } {
+  let stored: Stored = {};
+  try {
+    stored = JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}') as Stored;
+  } catch {
+    stored = {};
+  }
+  const panel = { ...defaultPanel, ...stored.panel };
+  return {
+    prefs: { ...defaultPrefs, ...stored.prefs },
+    panel: { ...panel, permissions: { ...defaultPanel.permissions, ...stored.panel?.permissions } },
+  };
+}
+
+export function saveStored(storage: Storage, prefs: HostPrefs, panel: PanelSettings): void {
+  storage.setItem(STORAGE_KEY, JSON.stringify({ prefs, panel }));
+}

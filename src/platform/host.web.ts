@@ -1,0 +1,50 @@
+import type { Spec } from '../portal/NativeKOVANative';
+import type { HostEventName, HostEvents } from '../portal/hostEvents';
+import type { Unsubscribe } from './types';
+import { type HostMethods, ownError, ownValue, webPhone } from './webPhone.web';
+
+const methods: Array<keyof HostMethods> = [
+  'session',
+  'request',
+  'openPortal',
+  'unlockSession',
+  'logout',
+  'setTheme',
+  'setLanguage',
+  'syncPush',
+  'saveInvoice',
+  'clearAlerts',
+  'cameraSound',
+  'setCameraSound',
+  'biometricState',
+  'setBiometric',
+  'diagnostics',
+  'checkUpdate',
+  'copyDiagnostics',
+];
+
+function bridge(name: keyof HostMethods) {
+  return async (...args: unknown[]) => {
+    const call = webPhone().host[name] as (...values: unknown[]) => Promise<unknown>;
+    try {
+      return ownValue(await call(...args));
+    } catch (failure) {
+      throw ownError(failure);
+    }
+  };
+}
+
+export const hostModule: Spec = {
+  ...(Object.fromEntries(methods.map(name => [name, bridge(name)])) as unknown as HostMethods),
+  addListener() {},
+  removeListeners() {},
+};
+
+export function subscribeHostEvent<E extends HostEventName>(
+  event: E,
+  listener: (payload: HostEvents[E] | undefined) => void,
+): Unsubscribe {
+  return webPhone().subscribeHostEvent(event, payload =>
+    listener((ownValue(payload) ?? undefined) as HostEvents[E] | undefined),
+  );
+}

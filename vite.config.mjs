@@ -1,0 +1,53 @@
+// Builds the browser lab: the lab page, the phone's frame (the app on react-native-web) and the
+// kit gallery. The lab server (lab/server.mjs) serves the result beside the portal simulator.
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+import { PORTAL_ORIGIN } from './sim/fixtures/clock.mjs';
+
+const here = path => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig(({ command }) => ({
+  root: here('./lab'),
+  publicDir: false,
+  cacheDir: here('./node_modules/.vite'),
+  plugins: [react()],
+  resolve: {
+    // Only the bare specifier: deep `react-native/...` imports keep resolving to the package.
+    alias: [{ find: /^react-native$/, replacement: here('./lab/phone/reactNative.tsx') }],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.jsx',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.mjs',
+      '.json',
+    ],
+  },
+  define: {
+    __DEV__: JSON.stringify(command === 'serve'),
+    'process.env.NUVRA_PORTAL_ORIGIN': JSON.stringify(PORTAL_ORIGIN),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    include: ['react-native-web', 'react-dom/client', '@tanstack/react-query'],
+  },
+  build: {
+    outDir: here('./dist/lab'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        index: here('./lab/index.html'),
+        phone: here('./lab/phone.html'),
+        gallery: here('./lab/gallery.html'),
+      },
+    },
+  },
+}));
