@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLocalText } from '../../i18n';
+import { Action, Card, Label, Notice } from '../../kit';
+import { showAlert } from '../../platform';
+import { native, type BiometricState } from '../../portal';
+
+const LOAD_FAILED = 'Pengaturan biometrik belum dapat diperiksa. Buka kembali Profil.';
+const CHANGE_FAILED = 'Biometrik belum dapat diubah. Coba lagi.';
+
+function readBiometricState(value: unknown): BiometricState | null {
+  if (typeof value !== 'object' || value === null) {
+    return null;
+  }
+  const fields = value as Readonly<Record<string, unknown>>;
+  return { available: fields.available === true, enabled: fields.enabled === true };
+}
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message !== '' ? failure.message : CHANGE_FAILED;
+}
+
+export function BiometricSettings() {
+  const localText = useLocalText();
+  const [state, setState] = useState<BiometricState | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const loadBiometricState = useCallback(async () => {
+    try {
+      const next = readBiometricState(await native.biometricState());
+      if (next === null) {
+        setMessage(LOAD_FAILED);
+      } else {
+        setState(next);
+      }
+    } catch {
+      setMessage(LOAD_FAILED);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadBiometricState();
+  }, [loadBiometricState]);
+
+  const change = async (wanted: boolean) => {
+    setBusy(true);
+    setMessage('');
+    try {
+      const answer: unknown = await native.setBiometric(wanted);
+      const text = typeof answer === 'string' ? answer : '';
+      setMessage(text);
+      showAlert(localText('Masuk biometrik'), text);
+      await loadBiometricState();
+    } catch (failure) {
+      setMessage(failureText(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const turningOff = state?.enabled === true;
+  const confirm = () => {
+    const [title, body, action] = turningOff
+      ? ['Nonaktifkan biometrik?', 'Sesi akan tetap memakai masa berlaku akun.', 'Nonaktifkan']
+      : [
+          'Aktifkan masuk biometrik?',
+          'Kredensial sesi dienkripsi dan hanya bisa dibuka dengan biometrik HP. Jika biometrik berubah, Anda perlu masuk kembali memakai kata sandi.',
+          'Aktifkan',
+        ];
+    showAlert(localText(title), localText(body), [
+      { text: localText('Batal'), style: 'cancel' },
+      { text: localText(action), onPress: () => void change(!turningOff) },
+    ]);
+  };
+
+  return (
+    <Card>
+      <Label bold>{localText('Masuk kembali dengan biometrik')}</Label>
+      <Label muted>
+        {localText(
+          'Gunakan biometrik kuat yang terdaftar di HP. Aplikasi terkunci setelah 1 menit di latar belakang dan saat dibuka ulang. Masa berlaku sesi dan MFA tetap mengikuti server.',
+        )}
+      </Label>
+      {state !== null && !state.available ? (
+        <Notice message="Daftarkan biometrik yang didukung di Pengaturan keamanan HP. Anda tetap bisa masuk memakai kata sandi." />
+      ) : null}
+      <Notice message={message} />
+      <Action
+        icon="shield"
+        title={turningOff ? 'Nonaktifkan biometrik' : 'Aktifkan biometrik'}
+        disabled={busy || state === null || (!state.enabled && !state.available)}
+        onPress={confirm}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Label } from '../../kit';
+
+type Props = { title: string; children?: ReactNode };
+
+export function Section({ title, children }: Props) {
+  const localText = useLocalText();
+  return (
+    <View style={local.section}>
+      <View accessible role="heading">
+        <Label muted size={13} bold>
+          {localText(title)}
+        </Label>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  section: { gap: 10 },
+});

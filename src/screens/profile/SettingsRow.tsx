@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocalText } from '../../i18n';
+import { Icon, Label, usePalette, type IconName } from '../../kit';
+
+type Props = {
+  title: string;
+  detail?: string;
+  icon: IconName;
+  onPress: () => void;
+};
+
+export function SettingsRow({ title, detail, icon, onPress }: Props) {
+  const palette = usePalette();
+  const localText = useLocalText();
+  const label = localText(title);
+  const hint = detail ? localText(detail) : undefined;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [local.row, { opacity: pressed ? 0.65 : 1 }]}>
+      <View style={[local.square, { backgroundColor: palette.accentBg }]}>
+        <Icon name={icon} color={palette.accent} />
+      </View>
+      <View style={local.texts}>
+        <Label bold>{label}</Label>
+        {hint ? (
+          <Label muted size={12}>
+            {hint}
+          </Label>
+        ) : null}
+      </View>
+      <Icon name="arrow" size={17} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { minHeight: 58, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+});

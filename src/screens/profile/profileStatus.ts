@@ -1,0 +1,55 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api, endpoints } from '../../portal';
+import type { UserId } from '../../policy';
+
+export type ProfileStatus = {
+  readonly owner_id: UserId | null;
+  readonly pending_approval: boolean;
+  readonly message: string;
+};
+
+export const PROFILE_STATUS_STALE_MS = 60_000;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function fieldsOf(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : {};
+}
+
+/** Reads the profile status; anything unusable reads as "nothing awaits approval". */
+export function readProfileStatus(value: unknown): ProfileStatus {
+  const fields = fieldsOf(value);
+  const owner = fields.owner_id;
+  return {
+    owner_id: typeof owner === 'number' || typeof owner === 'string' ? owner : null,
+    // The server sends flags of several kinds (true, 1, "yes"); any value that counts as true.
+    pending_approval: Boolean(fields.pending_approval),
+    message: typeof fields.message === 'string' ? fields.message : '',
+  };
+}
+
+/** The approval message to show this user, or null; a status about someone else never shows. */
+export function approvalMessage(status: ProfileStatus | undefined, userId: UserId): string | null {
+  if (!status || status.owner_id !== userId || !status.pending_approval) {
+    return null;
+  }
+  return status.message;
+}
+
+// Keyed by the user rather than the epoch: the status belongs to the person, not to one sign-in.
+export const profileStatusKey = (userId: UserId) => [userId, 'approval'] as const;
+
+export async function fetchProfileStatus(): Promise<ProfileStatus> {
+  return readProfileStatus(await api(endpoints.profileStatus()));
+}
+
+export function useProfileStatus(userId: UserId) {
+  return useQuery({
+    queryKey: profileStatusKey(userId),
+    queryFn: fetchProfileStatus,
+    staleTime: PROFILE_STATUS_STALE_MS,
+  });
+}
