@@ -97,6 +97,17 @@ describe('home summary polling', () => {
     expect(homeRequests()).toBe(2);
   });
 
+  it('after a failed first fetch, a poll keeps Retry on screen instead of Loading', async () => {
+    const answers: unknown[] = [{ status: 500, body: '{}' }, new Promise(() => {})];
+    serve(phone.host, { 'GET /api/mobile/home': () => answers.shift() });
+    await renderWithProviders(<HomeScreen user={staff} epoch="e1" />);
+    expect(await screen.findByText('Data belum dapat dimuat. Coba kembali.')).toBeOnTheScreen();
+    await advance(30_000);
+    expect(homeRequests()).toBe(2);
+    expect(screen.getByText('Data belum dapat dimuat. Coba kembali.')).toBeOnTheScreen();
+    expect(screen.queryByText('Memuat data…')).not.toBeOnTheScreen();
+  });
+
   it('makes no request on the sales home', async () => {
     await renderWithProviders(<HomeScreen user={{ ...staff, role: 'sales' }} epoch="e1" />);
     await advance(60_000);
