@@ -110,50 +110,54 @@ export function ProfileScreen({
       />
 
       <Section title="Preferensi">
-        <Card>
-          <View style={styles.row}>
-            <Icon name="globe" />
-            <Label bold>{localText('Bahasa')}</Label>
-          </View>
-          <LanguageTiles
-            language={settings.language}
-            saving={settings.savingLanguage}
-            large={fontScale >= LARGE_FONT_SCALE}
-            groupLabel={localText('Bahasa')}
-            onChoose={language => void settings.chooseLanguage(language)}
-          />
-          {settings.savingLanguage ? (
-            <Label muted size={12}>
-              {localText('Menyimpan bahasa…')}
-            </Label>
-          ) : null}
-          <CardMessage message={settings.message} card="language" />
-        </Card>
-        <Card>
-          <View style={styles.row}>
-            <Icon name="sun" />
-            <Label bold>{localText('Tampilan aplikasi')}</Label>
-          </View>
-          <View style={local.choices}>
-            {THEME_CHOICES.map(choice => (
-              <View key={choice.value} style={local.choice}>
-                <Action
-                  title={localText(choice.label)}
-                  primary={theme === choice.value}
-                  selected={theme === choice.value}
-                  disabled={settings.savingTheme}
-                  onPress={() => void settings.chooseTheme(choice.value)}
-                />
-              </View>
-            ))}
-          </View>
-          {settings.savingTheme ? (
-            <Label muted size={12}>
-              {localText('Menyimpan tampilan…')}
-            </Label>
-          ) : null}
-          <CardMessage message={settings.message} card="theme" />
-        </Card>
+        <View testID="language-card">
+          <Card>
+            <View style={styles.row}>
+              <Icon name="globe" />
+              <Label bold>{localText('Bahasa')}</Label>
+            </View>
+            <LanguageTiles
+              language={settings.language}
+              saving={settings.savingLanguage}
+              large={fontScale >= LARGE_FONT_SCALE}
+              groupLabel={localText('Bahasa')}
+              onChoose={language => void settings.chooseLanguage(language)}
+            />
+            {settings.savingLanguage ? (
+              <Label muted size={12}>
+                {localText('Menyimpan bahasa…')}
+              </Label>
+            ) : null}
+            <CardMessage message={settings.message} card="language" />
+          </Card>
+        </View>
+        <View testID="theme-card">
+          <Card>
+            <View style={styles.row}>
+              <Icon name="sun" />
+              <Label bold>{localText('Tampilan aplikasi')}</Label>
+            </View>
+            <View style={local.choices}>
+              {THEME_CHOICES.map(choice => (
+                <View key={choice.value} style={local.choice}>
+                  <Action
+                    title={localText(choice.label)}
+                    primary={theme === choice.value}
+                    selected={theme === choice.value}
+                    disabled={settings.savingTheme}
+                    onPress={() => void settings.chooseTheme(choice.value)}
+                  />
+                </View>
+              ))}
+            </View>
+            {settings.savingTheme ? (
+              <Label muted size={12}>
+                {localText('Menyimpan tampilan…')}
+              </Label>
+            ) : null}
+            <CardMessage message={settings.message} card="theme" />
+          </Card>
+        </View>
       </Section>
 
       <Section title="Akun & keamanan">
@@ -170,41 +174,43 @@ export function ProfileScreen({
 
       <Section title="Kamera GPS">
         {permitted(user, 'gps_photo.use') ? <RowsCard rows={cameraRows} /> : null}
-        <Card>
-          <Label bold>{localText('Bunyi shutter kamera')}</Label>
-          <View style={local.choices}>
-            {SOUND_CHOICES.map(choice => (
-              <View key={String(choice.value)} style={local.choice}>
-                <Action
-                  title={localText(choice.label)}
-                  primary={cameraSound === choice.value}
-                  selected={cameraSound === choice.value}
-                  disabled={cameraSound === null || savingSound}
-                  onPress={() => void settings.chooseSound(choice.value)}
-                />
-              </View>
-            ))}
-          </View>
-          {cameraSound === null && !soundLoadFailed ? (
-            <Label muted size={12}>
-              {localText('Memuat pengaturan suara…')}
-            </Label>
-          ) : null}
-          {savingSound ? (
-            <Label muted size={12}>
-              {localText('Menyimpan pengaturan kamera…')}
-            </Label>
-          ) : null}
-          {soundLoadFailed ? (
-            <>
+        <View testID="sound-card">
+          <Card>
+            <Label bold>{localText('Bunyi shutter kamera')}</Label>
+            <View style={local.choices}>
+              {SOUND_CHOICES.map(choice => (
+                <View key={String(choice.value)} style={local.choice}>
+                  <Action
+                    title={localText(choice.label)}
+                    primary={cameraSound === choice.value}
+                    selected={cameraSound === choice.value}
+                    disabled={cameraSound === null || savingSound}
+                    onPress={() => void settings.chooseSound(choice.value)}
+                  />
+                </View>
+              ))}
+            </View>
+            {cameraSound === null && !soundLoadFailed ? (
               <Label muted size={12}>
-                {localText('Pengaturan suara belum dapat dimuat.')}
+                {localText('Memuat pengaturan suara…')}
               </Label>
-              <Action title="Coba lagi" onPress={() => void settings.loadCameraSound()} />
-            </>
-          ) : null}
-          <CardMessage message={settings.message} card="sound" />
-        </Card>
+            ) : null}
+            {savingSound ? (
+              <Label muted size={12}>
+                {localText('Menyimpan pengaturan kamera…')}
+              </Label>
+            ) : null}
+            {soundLoadFailed ? (
+              <>
+                <Label muted size={12}>
+                  {localText('Pengaturan suara belum dapat dimuat.')}
+                </Label>
+                <Action title="Coba lagi" onPress={() => void settings.loadCameraSound()} />
+              </>
+            ) : null}
+            <CardMessage message={settings.message} card="sound" />
+          </Card>
+        </View>
       </Section>
 
       <Section title="Bantuan & aplikasi">

@@ -1,0 +1,448 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { phone } from '../../../test/fakePlatform';
+import { serve } from '../../../test/fakeHost';
+import { renderWithProviders } from '../../../test/render';
+import { useLanguage } from '../../i18n';
+import { Label } from '../../kit';
+import type { UserRecord } from '../../policy';
+import { ProfileScreen } from './ProfileScreen';
+import type { ThemeChoice } from './useProfileSettings';
+
+const user: UserRecord = {
+  id: 7,
+  username: 'rina',
+  full_name: 'Rina Wulandari',
+  email: 'rina@example.id',
+  role: 'technician',
+  role_name: 'Teknisi Lapangan',
+  permissions: {},
+};
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+type Inputs = {
+  user?: UserRecord;
+  theme?: ThemeChoice;
+  setTheme?: jest.Mock;
+  onLogout?: jest.Mock;
+  onOpenPortal?: jest.Mock;
+  onPermissionSettings?: jest.Mock;
+};
+
+function inputs(overrides: Inputs = {}) {
+  return {
+    user,
+    theme: 'light' as ThemeChoice,
+    setTheme: jest.fn(async () => undefined),
+    onLogout: jest.fn(async () => undefined),
+    version: '3.1.4',
+    onOpenPortal: jest.fn(async () => undefined),
+    onPermissionSettings: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+function AppLanguage() {
+  const { language } = useLanguage();
+  return <Label>{`app language ${language}`}</Label>;
+}
+
+// The profile beside a probe of the app's language, so a test can remove the profile alone.
+function Harness({ shown, ...props }: ReturnType<typeof inputs> & { shown: boolean }) {
+  return (
+    <>
+      <AppLanguage />
+      {shown ? <ProfileScreen {...props} /> : null}
+    </>
+  );
+}
+
+async function renderProfile(props = inputs(), language = 'id') {
+  const result = await renderWithProviders(<Harness shown {...props} />, { language });
+  return { ...result, props };
+}
+
+async function soundLoaded() {
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Senyap' })).toBeEnabled());
+}
+
+describe('ProfileScreen identity', () => {
+  it.each<
+    [string, Partial<UserRecord>, { initials: string; name: string; role: string; contact: string }]
+  >([
+    [
+      'a full record',
+      {},
+      {
+        initials: 'RI',
+        name: 'Rina Wulandari',
+        role: 'Teknisi Lapangan',
+        contact: 'rina@example.id',
+      },
+    ],
+    [
+      'a lower-case name',
+      { full_name: 'budi santoso' },
+      {
+        initials: 'BU',
+        name: 'budi santoso',
+        role: 'Teknisi Lapangan',
+        contact: 'rina@example.id',
+      },
+    ],
+    [
+      'empty name, role name and email',
+      { full_name: '', role_name: '', email: '', username: 'dewi.k' },
+      { initials: 'DE', name: 'dewi.k', role: 'technician', contact: 'dewi.k' },
+    ],
+  ])('%s', async (_case, change, shown) => {
+    await renderProfile(inputs({ user: { ...user, ...change } }));
+    // The avatar is decoration, hidden from accessibility services.
+    expect(screen.getByText(shown.initials, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getAllByText(shown.name).length).toBeGreaterThan(0);
+    expect(screen.getByText(shown.role)).toBeOnTheScreen();
+    expect(screen.getAllByText(shown.contact).length).toBeGreaterThan(0);
+    await soundLoaded();
+  });
+
+  it('shows the approval notice for this user and asks the status under the user id', async () => {
+    serve(phone.host, {
+      'GET /api/account/profile-status': {
+        owner_id: 7,
+        pending_approval: 1,
+        message: 'Perubahan nama menunggu persetujuan admin.',
+      },
+    });
+    const { client } = await renderProfile();
+    expect(await screen.findByText('Perubahan nama menunggu persetujuan admin.')).toBeOnTheScreen();
+    expect(client.getQueryData([7, 'approval'])).toBeDefined();
+    await soundLoaded();
+  });
+
+  it('shows no approval notice when the status names the id as text', async () => {
+    const answered = jest.fn(() => ({
+      owner_id: '7',
+      pending_approval: true,
+      message: 'Perubahan nama menunggu persetujuan admin.',
+    }));
+    serve(phone.host, { 'GET /api/account/profile-status': answered });
+    const { client } = await renderProfile();
+    await waitFor(() => expect(client.getQueryState([7, 'approval'])?.status).toBe('success'));
+    expect(answered).toHaveBeenCalled();
+    expect(screen.queryByText('Perubahan nama menunggu persetujuan admin.')).not.toBeOnTheScreen();
+    await soundLoaded();
+  });
+
+  it('"Edit profil" and the rows open their portal pages; the permission row opens settings', async () => {
+    const { props } = await renderProfile(
+      inputs({ user: { ...user, permissions: { 'gps_photo.use': true } } }),
+    );
+    await soundLoaded();
+    const rows: Array<[string, string]> = [
+      ['Edit profil', '/account/profile?profile=edit'],
+      ['Keamanan akun', '/account/security'],
+      ['Buka kamera GPS', '/gps-photo'],
+      ['Avatar & nama pada foto', '/account/photo-settings'],
+      ['Berita & tips', '/articles'],
+    ];
+    for (const [name, path] of rows) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(props.onOpenPortal).toHaveBeenLastCalledWith(path);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Izin aplikasi' }));
+    expect(props.onPermissionSettings).toHaveBeenCalledTimes(1);
+    expect(props.onOpenPortal).toHaveBeenCalledTimes(rows.length);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no GPS permission', { 'billing.read': true }, false],
+    ['the GPS permission', { 'gps_photo.use': true }, true],
+    ['all permissions', { all: true }, true],
+  ])('with %s the GPS camera rows show: %s', async (_case, permissions, shown) => {
+    await renderProfile(inputs({ user: { ...user, permissions } }));
+    await soundLoaded();
+    expect(screen.queryByRole('button', { name: 'Buka kamera GPS' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Avatar & nama pada foto' }) !== null).toBe(shown);
+    expect(screen.getByText('Bunyi shutter kamera')).toBeOnTheScreen();
+  });
+
+  it('shows the version as it stands in English', async () => {
+    await renderProfile(inputs(), 'en');
+    expect(screen.getByText('Nuvra Derariv 3.1.4')).toBeOnTheScreen();
+    expect(screen.getByText('Preferences')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Silent' })).toBeEnabled());
+  });
+});
+
+describe('ProfileScreen language tiles', () => {
+  it.each([
+    [1.6, { width: '100%', flexDirection: 'row' }],
+    [1.5, { flexBasis: 86, flexDirection: 'column' }],
+  ])('at font scale %s the tiles take the layout %o', async (fontScale, layout) => {
+    phone.setWindow({ fontScale });
+    await renderProfile();
+    for (const name of ['Indonesia', 'English', '中文']) {
+      expect(screen.getByRole('radio', { name })).toHaveStyle(layout);
+    }
+    await soundLoaded();
+  });
+
+  it('marks the current language and disables every tile while saving', async () => {
+    const stored = deferred();
+    phone.host.setLanguage.mockReturnValue(stored.promise);
+    await renderProfile();
+    await soundLoaded();
+    expect(screen.getByRole('radio', { name: 'Indonesia' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(phone.host.setLanguage).toHaveBeenCalledWith('en');
+    expect(screen.getByText('Menyimpan bahasa…')).toBeOnTheScreen();
+    for (const name of ['Indonesia', 'English', '中文']) {
+      expect(screen.getByRole('radio', { name })).toBeDisabled();
+    }
+    await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    expect(phone.host.setLanguage).toHaveBeenCalledTimes(1);
+
+    await act(async () => stored.resolve());
+    // Every text switches at once, the saved message included.
+    expect(screen.getByText('app language en')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('language-card')).getByText('Language saved.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '中文' })).toBeEnabled();
+    expect(phone.host.syncPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed language change and keeps the language', async () => {
+    phone.host.setLanguage.mockRejectedValue(new Error('E_HOST'));
+    await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    expect(
+      await within(screen.getByTestId('language-card')).findByText(
+        'Pengaturan bahasa belum tersimpan. Coba lagi.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('app language id')).toBeOnTheScreen();
+    expect(phone.host.syncPush).not.toHaveBeenCalled();
+  });
+
+  it('keeps the new language when the push refresh fails', async () => {
+    phone.host.syncPush.mockRejectedValue(new Error('offline'));
+    await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(await screen.findByText('Language saved.')).toBeOnTheScreen();
+    expect(screen.getByText('app language en')).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen user-id guard', () => {
+  it.each([
+    ['stays', true],
+    ['has gone', false],
+  ])('a language stored while the view %s', async (_case, staysShown) => {
+    const stored = deferred();
+    phone.host.setLanguage.mockReturnValue(stored.promise);
+    const { props, rerender } = await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    if (!staysShown) {
+      await rerender(<Harness shown={false} {...props} />);
+    }
+    await act(async () => stored.resolve());
+
+    expect(phone.host.setLanguage).toHaveBeenCalledWith('en');
+    expect(screen.getByText(`app language ${staysShown ? 'en' : 'id'}`)).toBeOnTheScreen();
+    expect(screen.queryByText('Language saved.') !== null).toBe(staysShown);
+    expect(phone.host.syncPush).toHaveBeenCalledTimes(staysShown ? 1 : 0);
+  });
+
+  it('drops the outcomes that arrive for the previous user', async () => {
+    const oldSound = deferred<boolean>();
+    const oldLanguage = deferred();
+    phone.host.cameraSound.mockImplementation((id: string) =>
+      id === '7' ? oldSound.promise : Promise.resolve(true),
+    );
+    phone.host.setLanguage.mockReturnValueOnce(oldLanguage.promise);
+    const { props, rerender } = await renderProfile();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+
+    // The same view now serves another user (the shell would normally make a new one).
+    await rerender(<Harness shown {...props} user={{ ...user, id: 8, full_name: 'Agus' }} />);
+    await soundLoaded();
+    expect(phone.host.cameraSound).toHaveBeenLastCalledWith('8');
+    expect(screen.queryByText('Menyimpan bahasa…')).not.toBeOnTheScreen();
+
+    await act(async () => {
+      oldSound.resolve(false);
+      oldLanguage.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Bunyi aktif' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Senyap' })).not.toBeSelected();
+    expect(screen.getByText('app language id')).toBeOnTheScreen();
+    expect(screen.queryByText('Bahasa disimpan.')).not.toBeOnTheScreen();
+    expect(phone.host.syncPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProfileScreen theme and sound', () => {
+  it.each<[string, () => void, () => jest.Mock]>([
+    [
+      'language',
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Indonesia' })),
+      () => phone.host.setLanguage,
+    ],
+    [
+      'theme',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Terang' })),
+      () => setThemeMock,
+    ],
+    [
+      'sound',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Senyap' })),
+      () => phone.host.setCameraSound,
+    ],
+  ])(
+    'choosing the current %s sends nothing and keeps the message',
+    async (_case, press, sender) => {
+      setThemeMock = jest.fn(async () => undefined);
+      await renderProfile(inputs({ setTheme: setThemeMock }));
+      await soundLoaded();
+      // Any earlier message: the sound turned off, so "Senyap" is now the current sound too.
+      await fireEvent.press(screen.getByRole('button', { name: 'Senyap' }));
+      expect(await screen.findByText('Pengaturan kamera disimpan.')).toBeOnTheScreen();
+      const before = sender().mock.calls.length;
+
+      await press();
+      expect(sender().mock.calls.length).toBe(before);
+      expect(screen.getByText('Pengaturan kamera disimpan.')).toBeOnTheScreen();
+    },
+  );
+
+  it('the later report owns the one message, in its own card', async () => {
+    const theme = deferred();
+    const language = deferred();
+    const setTheme = jest.fn(() => theme.promise);
+    phone.host.setLanguage.mockReturnValue(language.promise);
+    await renderProfile(inputs({ setTheme }));
+    await soundLoaded();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Gelap' }));
+    expect(setTheme).toHaveBeenCalledWith('dark');
+    expect(screen.getByText('Menyimpan tampilan…')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sistem' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+
+    await act(async () => language.resolve());
+    expect(
+      within(screen.getByTestId('language-card')).getByText('Language saved.'),
+    ).toBeOnTheScreen();
+
+    await act(async () => theme.reject(new Error('E_HOST')));
+    const themeCard = within(screen.getByTestId('theme-card'));
+    expect(themeCard.getByText('Appearance could not be saved. Try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('Language saved.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Saving appearance…')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Light' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Dark' })).toBeEnabled();
+  });
+
+  it('follows the theme input the shell passes back', async () => {
+    const { props, rerender } = await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Gelap' }));
+    expect(await screen.findByText('Tampilan disimpan.')).toBeOnTheScreen();
+    await rerender(<Harness shown {...props} theme="dark" />);
+    expect(screen.getByRole('button', { name: 'Gelap' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Terang' })).not.toBeSelected();
+  });
+
+  it('loads the shutter sound per user; a failed load offers "Coba lagi"', async () => {
+    const retried = deferred<boolean>();
+    phone.host.cameraSound
+      .mockRejectedValueOnce(new Error('E_HOST'))
+      .mockReturnValueOnce(retried.promise);
+    await renderProfile();
+    const card = within(screen.getByTestId('sound-card'));
+    expect(await card.findByText('Pengaturan suara belum dapat dimuat.')).toBeOnTheScreen();
+    expect(card.queryByText('Memuat pengaturan suara…')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bunyi aktif' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Senyap' })).toBeDisabled();
+    expect(phone.host.cameraSound).toHaveBeenCalledWith('7');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(card.getByText('Memuat pengaturan suara…')).toBeOnTheScreen();
+    expect(card.queryByText('Pengaturan suara belum dapat dimuat.')).not.toBeOnTheScreen();
+
+    await act(async () => retried.resolve(false));
+    expect(screen.getByRole('button', { name: 'Senyap' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bunyi aktif' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Senyap' }));
+    expect(phone.host.setCameraSound).not.toHaveBeenCalled();
+  });
+
+  it('stores a sound change for the user and reports a failure in the sound card', async () => {
+    await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Senyap' }));
+    expect(phone.host.setCameraSound).toHaveBeenCalledWith('7', false);
+    expect(await screen.findByText('Pengaturan kamera disimpan.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Senyap' })).toBeSelected();
+
+    phone.host.setCameraSound.mockRejectedValueOnce(new Error('E_HOST'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bunyi aktif' }));
+    const card = within(screen.getByTestId('sound-card'));
+    expect(
+      await card.findByText('Pengaturan kamera belum tersimpan. Coba lagi.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Senyap' })).toBeSelected();
+  });
+});
+
+describe('ProfileScreen sign-out and diagnostics', () => {
+  it('asks before signing out', async () => {
+    const { props } = await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    expect(phone.lastAlert).toMatchObject({
+      title: 'Keluar dari akun',
+      message: 'Akhiri sesi pada perangkat ini?',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Keluar', style: 'destructive' },
+      ],
+    });
+    await act(async () => phone.pressAlertButton('Batal'));
+    expect(props.onLogout).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await act(async () => phone.pressAlertButton('Keluar'));
+    expect(props.onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the diagnostics sheet from its row; the back button closes it', async () => {
+    await renderProfile();
+    await soundLoaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Bantuan & diagnostik' }));
+    expect(await screen.findByText('Versi aplikasi')).toBeOnTheScreen();
+    await act(async () => {
+      expect(phone.pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Versi aplikasi')).not.toBeOnTheScreen();
+    expect(phone.pressBack()).toBe(false);
+  });
+});
+
+let setThemeMock: jest.Mock = jest.fn();
