@@ -459,7 +459,9 @@ export class SimulatedPhone implements WebPhone {
 
   async verifyMfa(): Promise<void> {
     await this.control('verify-mfa');
-    this.update({ portal: null });
+    // A verified sign-in is a new session for the host, so the app fetches the user afresh.
+    const session = this.view.session;
+    this.update({ portal: null, session: session && { ...session, epoch: this.newEpoch() } });
     this.log({ kind: 'phone', name: 'MFA verified', args: '', status: 'info', result: '' });
     this.emit('kovaSessionChanged', {});
   }

@@ -30,9 +30,7 @@ export function PhoneStage({
           ))}
         </ul>
       ) : null}
-      <div
-        className={`device${view.panel.darkScheme ? ' dark' : ''}`}
-        style={{ width: width + 20 }}>
+      <div className="device">
         <div className="screen" style={{ width, height: PHONE_HEIGHT }}>
           <iframe
             key={restarts}

@@ -1,0 +1,228 @@
+// Helpers for end-to-end tests that use the lab as a person would: start the lab server, open
+// the lab page in Chromium, sign in through the portal view, reach the phone and the host panel.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { buildLab, startLab } from '../lab/server.mjs';
+
+export const STEP_TIMEOUT = 15_000;
+
+const LAUNCH_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Starts the lab server on a free port; builds first unless the runner already did. */
+export async function startLabServer() {
+  if (process.env.NUVRA_LAB_BUILT !== '1') {
+    await buildLab({ quiet: true });
+  }
+  return startLab({ port: 0 });
+}
+
+/** Chromium with a fresh profile; `close` also removes the profile. */
+export async function launchBrowser() {
+  const executablePath = await ensureChromium();
+  const profile = await mkdtemp(join(tmpdir(), 'nuvra-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: LAUNCH_FLAGS,
+    viewport: { width: 1400, height: 1000 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+    acceptDownloads: true,
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+const GRANTED = {
+  'android.permission.POST_NOTIFICATIONS': 'granted',
+  'android.permission.CAMERA': 'granted',
+  'android.permission.RECORD_AUDIO': 'granted',
+  'android.permission.ACCESS_FINE_LOCATION': 'granted',
+  'android.permission.ACCESS_COARSE_LOCATION': 'granted',
+};
+
+/**
+ * Opens the lab page. The phone starts with every permission granted (so the startup offer
+ * stays away) unless `panel.permissions` says otherwise; `prefs` seeds what the host stores.
+ */
+export async function openLab(browser, url, { panel = {}, prefs = {} } = {}) {
+  const page = await browser.context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  const stored = { panel: { permissions: GRANTED, ...panel }, prefs };
+  await page.addInitScript(value => {
+    if (window.top === window && !sessionStorage.getItem('nuvra-e2e-seeded')) {
+      localStorage.setItem('nuvra-lab', value);
+      sessionStorage.setItem('nuvra-e2e-seeded', '1');
+    }
+  }, JSON.stringify(stored));
+  await page.request.post(`${url}/__sim/reset`);
+  await page.goto(`${url}/`);
+  return new Lab(page, url);
+}
+
+export class Lab {
+  constructor(page, url) {
+    this.page = page;
+    this.url = url;
+  }
+
+  /** The app's frame. */
+  phoneFrame() {
+    return this.page.frameLocator('iframe[title="Phone"]');
+  }
+
+  /** The host panel (a landmark named "Host"). */
+  hostPanel() {
+    return this.page.getByRole('complementary', { name: 'Host' });
+  }
+
+  /** The portal page the host shows over the phone. */
+  portalView() {
+    return this.page.getByRole('region', { name: 'Portal view' });
+  }
+
+  /** The phone's topmost system dialog (alert, biometric prompt, permission prompt). */
+  systemDialog() {
+    return this.page.locator('.system-dialog');
+  }
+
+  /** Presses a host panel control by its accessible name. */
+  async press(name) {
+    await this.hostPanel().getByRole('button', { name, exact: true }).click();
+  }
+
+  /** A control of the app by role and accessible name, inside the phone. */
+  app(role, name, options = {}) {
+    return this.phoneFrame().getByRole(role, { name, exact: true, ...options });
+  }
+
+  async hostState(name) {
+    const row = this.hostPanel()
+      .locator('.state div')
+      .filter({ has: this.page.locator('dt', { hasText: name }) });
+    return (await row.locator('dd').textContent())?.trim();
+  }
+
+  /** Waits until the app shows the text (anywhere in the phone). */
+  async sees(text, options = {}) {
+    await this.phoneFrame()
+      .getByText(text, { exact: true, ...options })
+      .first()
+      .waitFor();
+  }
+
+  /** Signs in as a person would: the welcome gate's button, then the account on the portal's sign-in page. */
+  async signIn(username) {
+    await this.app('button', 'Masuk ke akun').click();
+    const portal = this.portalView();
+    await portal.getByRole('heading', { name: '/login' }).waitFor();
+    await portal.getByRole('button', { name: username, exact: true }).click();
+    await portal.waitFor({ state: 'detached' });
+    await this.waitForState('Signed in', username);
+  }
+
+  async waitForState(name, value) {
+    await this.page.waitForFunction(
+      ([row, expected]) =>
+        [...document.querySelectorAll('.state div')].some(
+          element =>
+            element.querySelector('dt')?.textContent === row &&
+            element.querySelector('dd')?.textContent === expected,
+        ),
+      [name, value],
+    );
+  }
+
+  /** The tab controls the app shows, by accessible name. */
+  async tabNames() {
+    const tabs = this.phoneFrame().getByRole('tab');
+    await tabs.first().waitFor();
+    return tabs.evaluateAll(elements =>
+      elements.map(element => element.getAttribute('aria-label') ?? element.textContent),
+    );
+  }
+
+  /** Host calls logged so far, oldest first, as "name(args)". */
+  async hostCalls(name) {
+    const calls = await this.page.locator('.log .entry.call .call').allTextContents();
+    return calls.reverse().filter(call => !name || call.startsWith(`${name}(`));
+  }
+
+  /** Runs axe on the phone's content; fails on serious or critical violations. */
+  async axeCheck(label) {
+    const results = await new AxeBuilder({ page: this.page })
+      .include(['iframe[title="Phone"]', 'body'])
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      // The app names controls by their visible parts joined with " · " (a tab's label and its
+      // unread count, a card's label, value and chip), which this rule reads as a mismatch.
+      .disableRules(['label-content-name-mismatch'])
+      .analyze();
+    const serious = results.violations.filter(
+      v => v.impact === 'serious' || v.impact === 'critical',
+    );
+    assert.deepEqual(
+      serious.map(
+        v =>
+          `${v.id}: ${v.help} (${v.nodes
+            .map(node => node.target.join(' '))
+            .slice(0, 3)
+            .join(', ')})`,
+      ),
+      [],
+      `accessibility of ${label}`,
+    );
+  }
+
+  async close() {
+    await this.page.close();
+  }
+}
+
+/**
+ * One lab server and browser for a test file, and a fresh lab page per test:
+ *   const lab = useLab(); it('…', async () => { const page = await lab.open(); … });
+ */
+export function useLab() {
+  const shared = {};
+  const opened = [];
+  before(async () => {
+    shared.server = await startLabServer();
+    shared.browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map(page => page.close()));
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.server?.close();
+  });
+  return {
+    async open(options) {
+      const lab = await openLab(shared.browser, shared.server.url, options);
+      opened.push(lab);
+      return lab;
+    },
+    get server() {
+      return shared.server;
+    },
+  };
+}
