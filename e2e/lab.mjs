@@ -199,9 +199,9 @@ export class Lab {
 
 /**
  * One lab server and browser for a test file, and a fresh lab page per test:
- *   const lab = useLab(); it('…', async () => { const page = await lab.open(); … });
+ *   const lab = labSuite(); it('…', async () => { const page = await lab.open(); … });
  */
-export function useLab() {
+export function labSuite() {
   const shared = {};
   const opened = [];
   before(async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useLab } from './lab.mjs';
+import { labSuite } from './lab.mjs';
 
-const lab = useLab();
+const lab = labSuite();
 const TEST = { timeout: 90_000 };
 const SESSION_ENDED = 'Sesi berakhir. Silakan masuk kembali.';
 
