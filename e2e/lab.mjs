@@ -226,3 +226,6 @@ export function labSuite() {
     },
   };
 }
+
+/** The same as `labSuite`; the first name the helpers had. */
+export const useLab = labSuite;
