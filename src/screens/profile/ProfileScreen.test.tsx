@@ -184,7 +184,7 @@ describe('ProfileScreen identity', () => {
 });
 
 describe('ProfileScreen language tiles', () => {
-  it.each([
+  it.each<[number, Record<string, string | number>]>([
     [1.6, { width: '100%', flexDirection: 'row' }],
     [1.5, { flexBasis: 86, flexDirection: 'column' }],
   ])('at font scale %s the tiles take the layout %o', async (fontScale, layout) => {
