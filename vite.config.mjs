@@ -37,6 +37,8 @@ export default defineConfig(({ command }) => ({
   },
   optimizeDeps: {
     include: ['react-native-web', 'react-dom/client', '@tanstack/react-query'],
+    // Its native specs are Flow; served unbundled, its `.web.js` files are picked instead.
+    exclude: ['react-native-safe-area-context'],
   },
   build: {
     outDir: here('./dist/lab'),

@@ -237,3 +237,12 @@ describe('pushes, deep links and the back button', TEST, () => {
     assert.equal(await noticesTab(page).getAttribute('aria-selected'), 'true');
   });
 });
+
+describe('lab pages', TEST, () => {
+  it('the kit gallery has its own page', async () => {
+    const page = await lab.open();
+    await page.page.getByRole('link', { name: 'Kit gallery' }).click();
+    await page.page.getByText('Kit gallery', { exact: true }).first().waitFor();
+    await page.page.locator('#gallery').getByText('Light palette').waitFor();
+  });
+});

@@ -1,0 +1,101 @@
+// `npm run shots`: screenshots of every gate and tab, light and dark, into docs/shots/.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, openLab, startLabServer } from './lab.mjs';
+
+const out = join(fileURLToPath(new URL('..', import.meta.url)), 'docs', 'shots');
+const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
+
+// name → how to get there from a fresh lab.
+const scenes = {
+  welcome: async lab => lab.sees('Layanan Nuvra dalam genggaman'),
+  lock: async lab => {
+    await signIn(lab, 'pelanggan', 'Status layanan');
+    await lab.press('Lock');
+    await lab.sees('Sesi terkunci');
+  },
+  mfa: async lab => signIn(lab, 'mfa', 'Verifikasi keamanan akun'),
+  'profile-error': async lab => {
+    await lab.sees('Layanan Nuvra dalam genggaman');
+    await lab.page.request.put(`${lab.url}/__sim/faults`, {
+      data: { fail_count: 2, fail_status: 500 },
+    });
+    await lab.signIn('pelanggan');
+    await lab.app('button', 'Coba kembali').waitFor();
+  },
+  home: async lab => signIn(lab, 'pelanggan', 'Status layanan'),
+  notifications: async lab => {
+    await signIn(lab, 'pelanggan', 'Status layanan');
+    await lab.app('tab', /^Notifikasi/).click();
+    await lab.sees('Router Cabang Bekasi DOWN');
+  },
+  billing: async lab => {
+    await signIn(lab, 'pelanggan', 'Status layanan');
+    await lab.app('tab', 'Tagihan').click();
+    await lab.sees('Riwayat pembayaran');
+  },
+  profile: async lab => {
+    await signIn(lab, 'pelanggan', 'Status layanan');
+    await lab.app('tab', 'Profil').click();
+    await lab.sees('Preferensi');
+  },
+  'home-sales': async lab => {
+    await signIn(lab, 'sales', null);
+    await lab.portalView().waitFor();
+    await lab.press('Back');
+    await lab.sees('Portal karyawan');
+  },
+  'home-staff': async lab => signIn(lab, 'teknisi', 'Tugas lapangan'),
+  'billing-status': async lab => {
+    await signIn(lab, 'pelanggan-status', 'Ringkasan monitoring belum lengkap.');
+    await lab.app('tab', 'Tagihan').click();
+    await lab.sees('Layanan diisolir');
+  },
+  'billing-admin': async lab => {
+    await signIn(lab, 'finance', 'Aktivitas hari ini');
+    await lab.app('tab', 'Tagihan').click();
+    await lab.app('button', 'Kelola billing').waitFor();
+  },
+};
+
+async function signIn(lab, username, text) {
+  await lab.sees('Layanan Nuvra dalam genggaman');
+  await lab.signIn(username);
+  if (text) {
+    await lab.sees(text);
+  }
+}
+
+const only = process.argv.slice(2);
+await mkdir(out, { recursive: true });
+const server = await startLabServer();
+const browser = await launchBrowser();
+let failed = 0;
+try {
+  for (const [name, reach] of Object.entries(scenes)) {
+    if (only.length && !only.includes(name)) {
+      continue;
+    }
+    for (const scheme of ['light', 'dark']) {
+      const lab = await openLab(browser, server.url, { panel: { darkScheme: scheme === 'dark' } });
+      try {
+        await reach(lab);
+        await pause(700);
+        const file = join(out, `${name}-${scheme}.png`);
+        await lab.page.locator('.screen').screenshot({ path: file });
+        console.log(`shots: ${file}`);
+      } catch (error) {
+        failed += 1;
+        console.error(`shots: ${name} (${scheme}) failed: ${error.message.split('\n')[0]}`);
+      } finally {
+        await lab.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
