@@ -35,11 +35,9 @@ export async function simulator(app, { now } = {}) {
   app.decorate('simState', state);
   app.setErrorHandler((error, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply
-      .code(status)
-      .send({
-        detail: error.validation ? `Permintaan tidak valid: ${error.message}` : error.message,
-      });
+    reply.code(status).send({
+      detail: error.validation ? `Permintaan tidak valid: ${error.message}` : error.message,
+    });
   });
   await app.register(api, { prefix: '/api', state });
   await app.register(control, { prefix: '/__sim', state });
