@@ -24,6 +24,16 @@ const BENCHMARKS = [
   { name: 'requests', module: './requests.mjs' },
 ];
 
+// Reassure's flags for steady timings. The phone's engine has no optimising JIT, so neither do
+// the measurements: only V8's baseline tiers run (--max-opt=1).
+const NODE_FLAGS = [
+  '--expose-gc',
+  '--no-concurrent-sweeping',
+  '--max-old-space-size=4096',
+  '--max-opt=1',
+];
+const JEST = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+
 const asked = process.argv.slice(2);
 const unknown = asked.filter(name => !BENCHMARKS.some(bench => bench.name === name));
 if (unknown.length > 0) {
@@ -95,8 +105,8 @@ try {
   // the next.
   for (const bench of chosen.filter(b => b.file)) {
     const jest = spawnSync(
-      join(root, 'node_modules', '.bin', 'jest'),
-      ['--config', 'bench/jest.config.js', '--runInBand', bench.file],
+      process.execPath,
+      [...NODE_FLAGS, JEST, '--config', 'bench/jest.config.js', '--runInBand', bench.file],
       { cwd: root, encoding: 'utf8', env: { ...process.env, BENCH_OUT: out } },
     );
     for (const name of [bench.name, ...(bench.also ?? [])]) {
