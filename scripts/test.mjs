@@ -8,7 +8,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => join(root, 'node_modules', '.bin', name);
 
 const steps = [
-  ['typecheck', bin('tsc'), ['--noEmit']],
+  ['typecheck (app)', bin('tsc'), ['--noEmit']],
+  ['typecheck (lab)', bin('tsc'), ['--noEmit', '-p', 'lab']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['jest', bin('jest'), process.env.CI ? ['--ci'] : []],
