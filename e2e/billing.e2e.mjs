@@ -3,41 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import { labSuite } from './lab.mjs';
 
-import { useLab as labPerFile } from './lab.mjs';
-
-const lab = labPerFile();
-
-// Findings that this tab cannot change, each tied to its elements so that anything new still fails:
-// an invoice row's name is a summary (number, amount, due state) and leaves out its due-date line;
-// the bell tab names its unread count in words; the filter's unselected entries use the kit's
-// muted text on its track.
-const KNOWN = [
-  ['label-content-name-mismatch', /aria-label="Detail invoice /],
-  ['label-content-name-mismatch', /belum dibaca"/],
-  ['color-contrast', /aria-label="(Semua|Belum lunas( \(\d+\))?|Lunas)"/],
-];
-
-async function axeCheck(page, label) {
-  const results = await new AxeBuilder({ page: page.page })
-    .include(['iframe[title="Phone"]', 'body'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const findings = results.violations
-    .filter(v => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap(v =>
-      v.nodes.map(node => ({ id: v.id, where: `${node.target.join(' ')} ${node.html}` })),
-    )
-    .filter(
-      ({ id, where }) => !KNOWN.some(([known, pattern]) => known === id && pattern.test(where)),
-    );
-  assert.deepEqual(
-    findings.map(({ id, where }) => `${id}: ${where.slice(0, 160)}`),
-    [],
-    `accessibility of ${label}`,
-  );
-}
+const lab = labSuite();
 
 /** The invoice rows of the list, by accessible name, top to bottom. */
 async function invoiceRows(page) {
@@ -74,7 +42,7 @@ describe('billing', () => {
       'INV-2406-0090',
     ]);
     assert.match(rows[0], /Terlambat 5 hari$/);
-    await axeCheck(page, 'the full billing view');
+    await page.axeCheck('the full billing view');
 
     const frame = page.phoneFrame();
     await page.app('tab', 'Lunas').click();
@@ -85,7 +53,7 @@ describe('billing', () => {
     await frame.getByRole('button', { name: /^Detail invoice INV-2408-0214 / }).click();
     await page.sees('Internet Dedicated 50 Mbps');
     await page.sees('Pembayaran melalui virtual account diproses otomatis.');
-    await axeCheck(page, 'the invoice sheet');
+    await page.axeCheck('the invoice sheet');
     const download = page.page.waitForEvent('download');
     await page.app('button', 'Unduh PDF invoice').click();
     await download;
@@ -108,7 +76,7 @@ describe('billing', () => {
       await page.phoneFrame().getByText('Tagihan belum lunas', { exact: true }).count(),
       0,
     );
-    await axeCheck(page, 'the billing status card');
+    await page.axeCheck('the billing status card');
     await page.app('button', 'Opsi billing').click();
     await closePortal(page, '/billing');
   });

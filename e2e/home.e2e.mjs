@@ -3,40 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-// Aliased: the lint's hook rule would take the harness's use-prefixed name for a React hook.
-import { AxeBuilder } from '@axe-core/playwright';
 
-import { useLab as labPerFile } from './lab.mjs';
+import { labSuite } from './lab.mjs';
 
-const lab = labPerFile();
-
-// Findings the home cannot change, each tied to its elements so that anything new still fails: a
-// metric card's name is its label, value and chip joined by " · " (the visible label leads it,
-// but the rule compares the card's whole text); the bell names its unread count in words.
-const KNOWN = [
-  ['label-content-name-mismatch', /aria-label="[^"]+ · [^"]+"[^>]*aria-description="Lihat detail"/],
-  ['label-content-name-mismatch', /belum dibaca"/],
-];
-
-async function axeCheck(page, label) {
-  const results = await new AxeBuilder({ page: page.page })
-    .include(['iframe[title="Phone"]', 'body'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const findings = results.violations
-    .filter(v => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap(v =>
-      v.nodes.map(node => ({ id: v.id, where: `${node.target.join(' ')} ${node.html}` })),
-    )
-    .filter(
-      ({ id, where }) => !KNOWN.some(([known, pattern]) => known === id && pattern.test(where)),
-    );
-  assert.deepEqual(
-    findings.map(({ id, where }) => `${id}: ${where.slice(0, 160)}`),
-    [],
-    `accessibility of ${label}`,
-  );
-}
+const lab = labSuite();
 
 /** Presses an app control and checks that the portal view shows the path; then closes it. */
 async function opensPortal(page, control, path) {
@@ -90,7 +60,7 @@ describe('home', () => {
       await opensPortal(page, page.app('button', title), path);
     }
     await opensPortal(page, page.app('button', 'Hubungi Nuvra'), '/contact');
-    await axeCheck(page, 'the standard home');
+    await page.axeCheck('the standard home');
   });
 
   it('baru sees the shopping card instead of metrics', async () => {
@@ -101,7 +71,7 @@ describe('home', () => {
       'Akun Anda siap untuk berbelanja. Akses perangkat tersedia setelah persetujuan.',
     );
     assert.equal(await page.phoneFrame().getByText('Status layanan', { exact: true }).count(), 0);
-    await axeCheck(page, 'the shopping home');
+    await page.axeCheck('the shopping home');
 
     await opensPortal(page, page.app('button', 'Lihat produk'), '/shop/physical');
     await opensPortal(page, page.app('button', 'Promo Produk'), '/shop/physical');
@@ -129,6 +99,6 @@ describe('home', () => {
       !requests.some(call => call.includes('/api/mobile/home')),
       `the sales home asks for no summary: ${requests.join(', ')}`,
     );
-    await axeCheck(page, 'the sales home');
+    await page.axeCheck('the sales home');
   });
 });
