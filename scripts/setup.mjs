@@ -28,7 +28,21 @@ if (reason) {
   console.log('setup: packages are up to date.');
 }
 
-if (process.argv.includes('--browser') || process.env.NUVRA_NEEDS_BROWSER === '1') {
+// The browser tests need Chromium; the lab itself does not, so `npm start` only warns.
+const browser = process.argv.includes('--browser')
+  ? 'required'
+  : process.argv.includes('--browser-optional')
+    ? 'optional'
+    : null;
+if (browser) {
   const { ensureChromium } = await import('./chromium.mjs');
-  await ensureChromium();
+  try {
+    await ensureChromium();
+  } catch (failure) {
+    if (browser === 'required') {
+      console.error(`setup: ${failure.message}`);
+      process.exit(1);
+    }
+    console.warn(`setup: ${failure.message} (the lab runs without it; its browser tests do not)`);
+  }
 }
