@@ -136,6 +136,7 @@ try {
   }
 } finally {
   rmSync(out, { recursive: true, force: true });
+  await (await import('./web.mjs')).closeWeb().catch(() => undefined);
 }
 
 const order = BENCHMARKS.flatMap(bench => [bench.name, ...(bench.also ?? [])]);

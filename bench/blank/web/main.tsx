@@ -1,0 +1,20 @@
+// The floor of the lab's app bundle: the web framework packages, rendering one text.
+// react-native-web directly: the lab's `react-native` alias needs the lab page's simulated phone.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRegistry, Text } from 'react-native-web';
+
+const client = new QueryClient();
+
+function Blank() {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <Text>Nuvra blank</Text>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('Blank', () => Blank);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });

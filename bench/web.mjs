@@ -1,0 +1,89 @@
+// Builds the lab and the blank web app with the lab's Vite config into a scratch folder, and
+// serves either beside the portal simulator, as the lab server does.
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+
+import Fastify from 'fastify';
+
+import { fastifyOptions, simulator } from '../sim/server.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+let built;
+
+/** Removes the scratch builds, if any were made. */
+export async function closeWeb() {
+  if (built) {
+    (await built).close();
+    built = undefined;
+  }
+}
+
+/** { app, blank, close }: the two built folders; built once per run. */
+export function buildWeb(root) {
+  built ??= (async () => {
+    const { build } = await import('vite');
+    const scratch = mkdtempSync(join(tmpdir(), 'nuvra-bench-web-'));
+    const configFile = join(root, 'vite.config.mjs');
+    const app = join(scratch, 'app');
+    const blank = join(scratch, 'blank');
+    await build({ configFile, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+    const blankRoot = join(root, 'bench', 'blank', 'web');
+    await build({
+      configFile,
+      logLevel: 'warn',
+      root: blankRoot,
+      build: {
+        outDir: blank,
+        emptyOutDir: true,
+        rollupOptions: { input: join(blankRoot, 'index.html') },
+      },
+    });
+    return { app, blank, close: () => rmSync(scratch, { recursive: true, force: true }) };
+  })();
+  return built;
+}
+
+const LOCAL_SCRIPT = /(?:\bfrom|\bimport)\s*\(?\s*["']\.\/([\w.-]+\.js)["']/g;
+const HTML_ASSET = /<(?:script|link)\b[^>]*?\b(?:src|href)="\/?(assets\/[\w.-]+\.(?:js|css))"/g;
+
+/** Every script and style sheet a built page loads, following imports between chunks. */
+export function pageFiles(dir, page) {
+  const html = readFileSync(join(dir, page), 'utf8');
+  const files = new Set([...html.matchAll(HTML_ASSET)].map(match => match[1]));
+  for (const file of files) {
+    if (file.endsWith('.js')) {
+      const source = readFileSync(join(dir, file), 'utf8');
+      for (const match of source.matchAll(LOCAL_SCRIPT)) {
+        files.add(`assets/${match[1]}`);
+      }
+    }
+  }
+  return [...files].filter(file => existsSync(join(dir, file)));
+}
+
+/** A lab-like server: the simulator under /api and /__sim, the built pages of `dir` otherwise. */
+export async function serve(dir) {
+  const app = Fastify({ ...fastifyOptions, logger: false });
+  await app.register(simulator);
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://bench').pathname);
+    const file = normalize(join(dir, pathname === '/' ? 'index.html' : pathname.slice(1)));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      return reply.code(404).send({ detail: 'Not found' });
+    }
+    return reply
+      .type(TYPES[extname(file)] ?? 'application/octet-stream')
+      .send(createReadStream(file));
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
