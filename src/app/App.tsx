@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
 import { Application } from './Application';
+import { ErrorBoundary } from './ErrorBoundary';
 import { serverCache } from './serverCache';
 
 export function App() {
@@ -10,7 +11,9 @@ export function App() {
     <LanguageProvider>
       <SafeAreaProvider>
         <QueryClientProvider client={serverCache}>
-          <Application />
+          <ErrorBoundary>
+            <Application />
+          </ErrorBoundary>
         </QueryClientProvider>
       </SafeAreaProvider>
     </LanguageProvider>

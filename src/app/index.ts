@@ -1,5 +1,6 @@
 export { App } from './App';
 export { Application } from './Application';
+export { CRASH_MESSAGE, ErrorBoundary } from './ErrorBoundary';
 export {
   CACHE_LIFETIME_MS,
   failed,

@@ -30,8 +30,9 @@ export function useSessionController(client: QueryClient) {
   const loadGeneration = useRef(0);
   const adoptedEpoch = useRef<Epoch | null>(null);
 
-  // clear() drops queries without telling their observers; the observers of views that did not
-  // draw again since are moved onto fresh queries once the views have had their turn.
+  // clear() drops queries without telling their observers. Views that draw again move onto fresh
+  // queries by themselves; the rest are moved here, after every effect of the drawing has run
+  // (so that no observer is re-armed with the options it had before the clear).
   const orphans = useRef<QueryObserver[]>([]);
   const [cacheGeneration, setCacheGeneration] = useState(0);
   const clearCache = useCallback(() => {
@@ -44,13 +45,18 @@ export function useSessionController(client: QueryClient) {
   useEffect(() => {
     const observers = new Set(orphans.current);
     orphans.current = [];
-    const queries = client.getQueryCache();
-    for (const observer of observers) {
-      const query = observer.getCurrentQuery();
-      if (observer.hasListeners() && queries.get(query.queryHash) !== query) {
-        observer.setOptions(observer.options);
-      }
+    if (observers.size === 0) {
+      return;
     }
+    void Promise.resolve().then(() => {
+      const queries = client.getQueryCache();
+      for (const observer of observers) {
+        const query = observer.getCurrentQuery();
+        if (observer.hasListeners() && queries.get(query.queryHash) !== query) {
+          observer.setOptions(observer.options);
+        }
+      }
+    });
   }, [client, cacheGeneration]);
 
   const loadSession = useCallback(async (): Promise<void> => {
@@ -143,7 +149,10 @@ export function useSessionController(client: QueryClient) {
     const stopAppState = subscribeAppState(appState => {
       focusManager.setFocused(appState === 'active');
       if (appState === 'active') {
-        void loadSession().then(() => client.invalidateQueries());
+        // A refetch on focus already under way is joined, not cancelled and sent again.
+        void loadSession().then(() =>
+          client.invalidateQueries(undefined, { cancelRefetch: false }),
+        );
       }
     });
     const stopSessionEvents = subscribeHostEvent('kovaSessionChanged', () => {
