@@ -13,6 +13,7 @@ import type {
   Unsubscribe,
   WindowMetrics,
 } from '../src/platform/types';
+import { portalOrigin } from '../src/portal/origin';
 import { makeFakeHost, type HostMock } from './fakeHost';
 
 type Listener<T> = (value: T) => void;
@@ -145,6 +146,16 @@ class FakePhone {
     alert.options?.onDismiss?.();
   }
 
+  /**
+   * Every path this test handed to the host's openPortal that would leave the portal origin.
+   * The host resolves paths against the portal, so "//other.host" or "/\\x" must never get there.
+   */
+  portalPathsOffOrigin(): unknown[] {
+    return this.host.openPortal.mock.calls
+      .map(call => call[0] as unknown)
+      .filter(path => !staysOnPortal(path));
+  }
+
   /** Live listeners of every kind; a view that cleans up leaves all at 0. */
   listenerCounts(): Record<string, number> {
     let host = 0;
@@ -162,6 +173,17 @@ class FakePhone {
     for (const listener of [...this.displayListeners]) {
       listener();
     }
+  }
+}
+
+function staysOnPortal(path: unknown): boolean {
+  if (typeof path !== 'string' || !path.startsWith('/') || /^\/[/\\]/.test(path)) {
+    return false;
+  }
+  try {
+    return new URL(path, portalOrigin).origin === new URL(portalOrigin).origin;
+  } catch {
+    return false;
   }
 }
 

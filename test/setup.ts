@@ -5,3 +5,8 @@ jest.mock('../src/platform', () => jest.requireActual('./fakePlatform'));
 beforeEach(() => {
   phone.reset();
 });
+
+// Whatever a test drives the app to open, it must stay on the portal.
+afterEach(() => {
+  expect(phone.portalPathsOffOrigin()).toEqual([]);
+});

@@ -19,11 +19,19 @@ import { statusTone, useBillingStatus, type BillingStatus } from './billingStatu
 
 type Props = { epoch: Epoch };
 
-const STATE_TEXT: Readonly<Record<string, string>> = {
-  paid: 'Lunas',
-  outstanding: 'Ada tagihan',
-  isolated: 'Layanan diisolir',
-};
+// A switch, not an object lookup: a state such as "constructor" must not find a prototype member.
+function stateTextOf(state: string): string | undefined {
+  switch (state) {
+    case 'paid':
+      return 'Lunas';
+    case 'outstanding':
+      return 'Ada tagihan';
+    case 'isolated':
+      return 'Layanan diisolir';
+    default:
+      return undefined;
+  }
+}
 
 function toneText(palette: Palette, tone: Tone): string {
   return tone === 'good' ? palette.green : tone === 'bad' ? palette.red : palette.orange;
@@ -44,7 +52,7 @@ export function StatusBilling({ epoch }: Props) {
   const query = useBillingStatus(epoch);
   const status = query.data;
   const tone = statusTone(status?.state ?? '');
-  const stateText = status ? STATE_TEXT[status.state] : undefined;
+  const stateText = status ? stateTextOf(status.state) : undefined;
   const resources = status ? resourcesLine(status) : null;
   return (
     <ScrollView
