@@ -10,7 +10,6 @@ import { translateUi } from '../i18n';
 import { ApiError } from '../portal';
 import { inboxKey } from '../screens/notifications/inboxQuery';
 import { ProfileErrorGate } from './ProfileErrorGate';
-import { sessionFailureHandler } from './serverCache';
 import { Application } from './Application';
 import { appClient, customer, renderApp, salesUser, shownProps } from './testHarness';
 import { Providers } from '../../test/render';

@@ -1,9 +1,10 @@
 // Test-only: renders Application over the fake phone with probe screens in place of the tabs.
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { Providers } from '../../test/render';
+import { Label } from '../kit';
 import type { UserRecord } from '../policy';
 import { Application } from './Application';
 import { makeServerCache } from './serverCache';
@@ -27,8 +28,9 @@ function probe(name: string) {
   return function Probe(props: ProbeProps) {
     shownProps.current = props;
     return (
-      <Text
-        testID={`screen-${name}`}>{`${name} ${String(props.epoch ?? '')} ${String(props.user.id)}`}</Text>
+      <View testID={`screen-${name}`}>
+        <Label>{`${name} ${String(props.epoch ?? '')} ${String(props.user.id)}`}</Label>
+      </View>
     );
   };
 }
