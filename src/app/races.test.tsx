@@ -27,7 +27,7 @@ async function scenario(body: () => Promise<void>) {
 async function signedInOnProfile() {
   await renderApp();
   await fireEvent.press(await screen.findByRole('tab', { name: 'Profil' }));
-  const props = shownProps.current ?? {};
+  const props: Record<string, unknown> = shownProps.current ?? {};
   return {
     logout: props.onLogout as () => Promise<void>,
     setTheme: props.setTheme as (theme: string) => Promise<void>,
