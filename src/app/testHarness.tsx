@@ -1,10 +1,11 @@
 // Test-only: renders Application over the fake phone with probe screens in place of the tabs.
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { View } from 'react-native';
+// Test-only probes: a bare Text keeps the shown inputs readable as its children.
+// eslint-disable-next-line no-restricted-imports
+import { Text } from 'react-native';
 
 import { Providers } from '../../test/render';
-import { Label } from '../kit';
 import type { UserRecord } from '../policy';
 import { Application } from './Application';
 import { makeServerCache } from './serverCache';
@@ -28,9 +29,8 @@ function probe(name: string) {
   return function Probe(props: ProbeProps) {
     shownProps.current = props;
     return (
-      <View testID={`screen-${name}`}>
-        <Label>{`${name} ${String(props.epoch ?? '')} ${String(props.user.id)}`}</Label>
-      </View>
+      <Text
+        testID={`screen-${name}`}>{`${name} ${String(props.epoch ?? '')} ${String(props.user.id)}`}</Text>
     );
   };
 }
