@@ -34,7 +34,10 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
     <View
       style={[
         local.box,
-        { backgroundColor: palette.card, borderColor: unread ? `${palette.accent}66` : palette.line },
+        {
+          backgroundColor: palette.card,
+          borderColor: unread ? `${palette.accent}66` : palette.line,
+        },
       ]}>
       <Pressable
         role="button"

@@ -1,12 +1,23 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, Card, Label, Loading, Notice, Retry, TextButton, styles, usePalette } from '../../kit';
+import {
+  Action,
+  Card,
+  Label,
+  Loading,
+  Notice,
+  Retry,
+  TextButton,
+  styles,
+  usePalette,
+} from '../../kit';
 import { showAlert } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
-import { unreadCount, useInboxQuery, type NotificationItem } from './inboxQuery';
+import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from './inboxQuery';
 import { NoticeRow } from './NoticeRow';
 import { useClearNotices } from './noticeVisibility';
 import { useMarkRead } from './readMark';
@@ -33,6 +44,7 @@ const keyOf = (item: NotificationItem) => `${typeof item.id}:${item.id}`;
 export function NotificationsScreen({ epoch }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
+  const client = useQueryClient();
   const [message, setMessage] = useState('');
   const inbox = useInboxQuery(epoch, true);
   const markRead = useMarkRead(epoch, setMessage);
@@ -72,16 +84,19 @@ export function NotificationsScreen({ epoch }: Props) {
   );
 
   const onOpen = useCallback(
-    async (item: NotificationItem) => {
-      if (!(await exclusive(() => markReadAsync(item.id)))) {
-        return;
-      }
-      const path = safeNoticePath(item.url);
-      if (path === null) {
-        setMessage(LINK_REFUSED);
-        return;
-      }
-      await openPortal(path);
+    (item: NotificationItem) => {
+      const run = async () => {
+        if (!(await exclusive(() => markReadAsync(item.id)))) {
+          return;
+        }
+        const path = safeNoticePath(item.url);
+        if (path === null) {
+          setMessage(LINK_REFUSED);
+          return;
+        }
+        await openPortal(path);
+      };
+      void run();
     },
     [exclusive, markReadAsync],
   );
@@ -112,16 +127,18 @@ export function NotificationsScreen({ epoch }: Props) {
 
   const onDeleteOne = useCallback((id: NoticeId) => onDelete([id]), [onDelete]);
 
-  const { data, error, isPending, isFetching, isRefetching, isFetchingNextPage, hasNextPage } = inbox;
+  const { data, error, isPending, isFetching, isRefetching, isFetchingNextPage, hasNextPage } =
+    inbox;
   const { fetchNextPage, refetch } = inbox;
   const items = useMemo(() => mergeNotices(data?.pages ?? []), [data]);
   const unread = unreadCount(data);
 
+  // Asks the cache rather than the last draw: a fetch started since then still counts.
   const loadOlder = useCallback(() => {
-    if (hasNextPage && !isFetching && !running.current && !busy) {
+    if (hasNextPage && client.isFetching({ queryKey: inboxKey(epoch) }) === 0 && !running.current) {
       void fetchNextPage();
     }
-  }, [hasNextPage, isFetching, busy, fetchNextPage]);
+  }, [hasNextPage, client, epoch, fetchNextPage]);
 
   const onRefresh = useCallback(() => {
     setMessage('');
@@ -130,7 +147,13 @@ export function NotificationsScreen({ epoch }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
-      <NoticeRow item={item} busy={busy} onOpen={onOpen} onMarkRead={onMarkRead} onDelete={onDeleteOne} />
+      <NoticeRow
+        item={item}
+        busy={busy}
+        onOpen={onOpen}
+        onMarkRead={onMarkRead}
+        onDelete={onDeleteOne}
+      />
     ),
     [busy, onOpen, onMarkRead, onDeleteOne],
   );
@@ -139,7 +162,9 @@ export function NotificationsScreen({ epoch }: Props) {
     <View style={local.header}>
       <View style={styles.between}>
         <Label bold>
-          {unread !== 0 ? `${unread} ${localText('belum dibaca')}` : localText('Semua sudah dibaca')}
+          {unread !== 0
+            ? `${unread} ${localText('belum dibaca')}`
+            : localText('Semua sudah dibaca')}
         </Label>
         <TextButton
           title="Hapus semua"
@@ -179,6 +204,7 @@ export function NotificationsScreen({ epoch }: Props) {
 
   return (
     <FlatList
+      testID="notices-list"
       style={{ backgroundColor: palette.bg }}
       contentContainerStyle={styles.page}
       data={items}
