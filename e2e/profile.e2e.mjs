@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
 import { labSuite } from './lab.mjs';
 
 const lab = labSuite();
@@ -36,37 +34,6 @@ async function answerDialog(page, title, button) {
   await dialog.getByRole('heading', { name: title, exact: true }).waitFor();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
-}
-
-// Findings outside the profile's reach, each tied to its elements so that anything new still
-// fails: the theme and sound choices are kit actions carrying the selected state, which the web
-// writes as aria-selected on a button; the unread badge's white count on the dark palette's red.
-const KNOWN = [
-  ['aria-allowed-attr', /^<button aria-label="[^"]+" aria-selected="(true|false)" role="button"/],
-  [
-    'color-contrast',
-    /^<div [^>]+>(\d+|99\+)<\/div> .*foreground color: #ffffff, background color: #ff8290/s,
-  ],
-];
-
-async function axeCheck(page, label) {
-  const results = await new AxeBuilder({ page: page.page })
-    .include(['iframe[title="Phone"]', 'body'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['label-content-name-mismatch'])
-    .analyze();
-  const findings = results.violations
-    .filter(v => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap(v => v.nodes.map(node => ({ id: v.id, html: node.html, why: node.failureSummary })))
-    .filter(
-      ({ id, html, why }) =>
-        !KNOWN.some(([known, pattern]) => known === id && pattern.test(`${html} ${why}`)),
-    );
-  assert.deepEqual(
-    findings.map(({ id, html, why }) => `${id}: ${html.slice(0, 200)} ${why}`),
-    [],
-    `accessibility of ${label}`,
-  );
 }
 
 const checked = control => control.getAttribute('aria-checked');
@@ -110,7 +77,7 @@ describe('profile preferences', TEST, () => {
     await page.app('button', 'Silent').click();
     await page.sees('Camera setting saved.');
     assert.deepEqual(await page.hostCalls('setCameraSound'), ['setCameraSound("1001", false)']);
-    await axeCheck(page, 'the profile in English and dark');
+    await page.axeCheck('the profile in English and dark');
 
     await reload(page);
     await signIn(page, 'pelanggan', 'Sign in to your account');
@@ -172,7 +139,7 @@ describe('profile help and sign-out', TEST, () => {
     assert.equal(lines.length, 8);
     assert.equal(lines[0], 'Versi aplikasi: 3.2.0-lab');
     assert.match(lines[7], /^Koneksi server: Terhubung \(\d+ ms\)$/);
-    await axeCheck(page, 'the diagnostics sheet');
+    await page.axeCheck('the diagnostics sheet');
 
     // The phone's back button closes the sheet and leaves the profile shown.
     await page.press('Back');
