@@ -6,6 +6,13 @@ import { renderWithProviders } from '../../../test/render';
 import { inboxKey } from './inboxQuery';
 import { clearedInbox } from './noticeVisibility';
 import { NotificationsScreen } from './NotificationsScreen';
+import { wib } from '../../portal';
+
+// Every row formats its time on each draw, which makes the formatter a render counter.
+jest.mock('../../portal', () => {
+  const actual = jest.requireActual('../../portal');
+  return { ...actual, wib: jest.fn(actual.wib) };
+});
 
 type Raw = Record<string, unknown>;
 
@@ -384,5 +391,34 @@ describe('NotificationsScreen delete', () => {
     await act(async () => alerts.resolve());
     expect(await screen.findByText('Notifikasi berhasil di-clear.')).toBeTruthy();
     expect(screen.queryByText('Satu')).toBeNull();
+  });
+});
+
+describe('NotificationsScreen rows', () => {
+  it('redraws only the row whose item changed when the list reloads', async () => {
+    let lists = 0;
+    await show({
+      [LIST]: () => {
+        lists += 1;
+        return page(
+          [
+            notice(1, lists === 1 ? 'Lama' : 'Baru', { created_at: '2024-03-01T00:00:00Z' }),
+            notice(2, 'Tetap', { created_at: '2024-03-02T00:00:00Z' }),
+          ],
+          2,
+        );
+      },
+    });
+    await screen.findByText('Tetap');
+    const draws = (stamp: string) =>
+      jest.mocked(wib).mock.calls.filter(([value]) => value === stamp).length;
+    const unchangedBefore = draws('2024-03-02T00:00:00Z');
+    const changedBefore = draws('2024-03-01T00:00:00Z');
+
+    await userEvent.setup().pullToRefresh(list());
+
+    expect(await screen.findByText('Baru')).toBeTruthy();
+    expect(draws('2024-03-01T00:00:00Z')).toBeGreaterThan(changedBefore);
+    expect(draws('2024-03-02T00:00:00Z')).toBe(unchangedBefore);
   });
 });
