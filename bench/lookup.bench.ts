@@ -6,8 +6,10 @@ const LANGUAGES: readonly Language[] = ['id', 'en', 'zh'];
 
 it('lookup', () => {
   const texts = uiTranslations.flatMap(row => [row.id, row.en, row.zh]).filter(text => text !== '');
-  const bare = new Map(uiTranslations.flatMap(row => [row.id, row.en, row.zh].map(t => [t, row])));
-
+  // The floor: for each language a ready map from every text to its answer.
+  const bare = LANGUAGES.map(
+    language => new Map(texts.map(text => [text, translateUi(text, language)])),
+  );
   const measured = sideBySide(
     {
       label: `translateUi of ${texts.length} texts x ${LANGUAGES.length} languages`,
@@ -24,15 +26,13 @@ it('lookup', () => {
     {
       label: 'Map.get',
       run: () => {
-        let found = 0;
-        for (let i = 0; i < LANGUAGES.length; i++) {
+        let length = 0;
+        for (const map of bare) {
           for (const text of texts) {
-            if (bare.get(text) !== undefined) {
-              found++;
-            }
+            length += (map.get(text) ?? text).length;
           }
         }
-        return found;
+        return length;
       },
     },
   );

@@ -69,9 +69,28 @@ export function pageFiles(dir, page) {
   return [...files].filter(file => existsSync(join(dir, file)));
 }
 
-/** A lab-like server: the simulator under /api and /__sim, the built pages of `dir` otherwise. */
-export async function serve(dir) {
+/**
+ * A lab-like server: the simulator under /api and /__sim, the built pages of `dir` otherwise.
+ * With `requests`, every /api request is noted there with its start and end (ms).
+ */
+export async function serve(dir, { requests } = {}) {
   const app = Fastify({ ...fastifyOptions, logger: false });
+  if (requests) {
+    const entries = new WeakMap();
+    app.addHook('onRequest', async request => {
+      if (request.url.startsWith('/api/')) {
+        const entry = { method: request.method, url: request.url, start: performance.now() };
+        entries.set(request, entry);
+        requests.push(entry);
+      }
+    });
+    app.addHook('onResponse', async request => {
+      const entry = entries.get(request);
+      if (entry) {
+        entry.end = performance.now();
+      }
+    });
+  }
   await app.register(simulator);
   app.setNotFoundHandler((request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://bench').pathname);

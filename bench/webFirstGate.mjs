@@ -1,0 +1,106 @@
+// Headless Chromium: navigation to the welcome gate's title on screen (the lab page, which loads
+// the app in its phone frame), against navigation to the blank app's one text. Fresh browser
+// context (cold cache) for every run; the two alternate.
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { median } from './stats.mjs';
+import { buildWeb, serve } from './web.mjs';
+
+const RUNS = 10;
+const WARMUPS = 2;
+const WELCOME_TITLE = 'Layanan Nuvra dalam genggaman';
+const BLANK_TEXT = 'Nuvra blank';
+
+// Runs in every frame: notes the wall time of the first frame painted after the text arrived,
+// in the top window, whose time origin is the navigation's start.
+function watchFor(text) {
+  const top = window.top ?? window;
+  if (top !== window) {
+    top.__frameOrigin = performance.timeOrigin;
+  }
+  const seen = () => {
+    if (top.__firstSeen === undefined && document.body?.textContent?.includes(text)) {
+      top.__firstSeen = null;
+      requestAnimationFrame(() => {
+        top.__firstSeen = performance.timeOrigin + performance.now();
+      });
+      return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) {
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function timeToText(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFor, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__firstSeen === 'number', null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => ({
+      total: window.__firstSeen - performance.timeOrigin,
+      frame: window.__frameOrigin === undefined ? 0 : window.__firstSeen - window.__frameOrigin,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ root }) {
+  const { app, blank } = await buildWeb(root);
+  const appServer = await serve(app);
+  const blankServer = await serve(blank);
+  const browser = await chromium.launch({
+    executablePath: await ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const appTimes = [];
+    const frameTimes = [];
+    const blankTimes = [];
+    for (let round = 0; round < WARMUPS + RUNS; round++) {
+      const appFirst = round % 2 === 0;
+      const one = () => timeToText(browser, `${appServer.url}/`, WELCOME_TITLE);
+      const other = () => timeToText(browser, `${blankServer.url}/`, BLANK_TEXT);
+      const a = await (appFirst ? one() : other());
+      const b = await (appFirst ? other() : one());
+      if (round >= WARMUPS) {
+        const [appRun, blankRun] = appFirst ? [a, b] : [b, a];
+        appTimes.push(appRun.total);
+        frameTimes.push(appRun.frame);
+        blankTimes.push(blankRun.total);
+      }
+    }
+    return [
+      {
+        name: 'web-first-gate',
+        kind: 'ratio',
+        goal: 1.25,
+        unit: 'ms',
+        subject: { label: 'lab page to welcome title', samples: appTimes },
+        floor: { label: 'blank app to its text', samples: blankTimes },
+        // Not a goal of its own: how much of the lab page's time is the phone frame's.
+        checks: [
+          {
+            text: `of which the phone frame, from its own navigation, ${median(frameTimes).toFixed(0)} ms`,
+            ok: true,
+          },
+        ],
+      },
+    ];
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+}
