@@ -63,12 +63,22 @@ function isCatalogLanguage(language: Language): boolean {
 // test keeps it so). Hence a text found as it is needs no trimming, and a core with a run to fold
 // cannot be a key itself: a lookup never needs more than two map look-ups.
 export function translateUi(text: string, language: Language): string {
-  if (!isCatalogLanguage(language)) {
-    return text;
-  }
+  // Most texts are catalog keys as they stand: one look-up and the column, without calls, as
+  // views look up every text on every draw.
   const direct = catalogIndex.get(text);
   if (direct !== undefined) {
-    return column(direct, language) || text;
+    const translated =
+      language === 'id'
+        ? direct.id
+        : language === 'en'
+          ? direct.en
+          : language === 'zh'
+            ? direct.zh
+            : '';
+    return translated || text;
+  }
+  if (!isCatalogLanguage(language)) {
+    return text;
   }
   // One pass finds the core (the text without outer white space) and, only when the core has a
   // run that is not a single blank, builds its folded form alongside.
