@@ -167,7 +167,8 @@ export function Application({ offerPermissions = offerStartupPermissions }: Prop
         <BillingScreen user={user} epoch={epoch} />
       ) : (
         <ProfileScreen
-          key={String(user.id)}
+          // Ids come as numbers or texts; 1 and "1" are different users.
+          key={`${typeof user.id}:${user.id}`}
           user={user}
           theme={state.theme}
           setTheme={changeTheme}
