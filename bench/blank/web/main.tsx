@@ -17,4 +17,6 @@ function Blank() {
 }
 
 AppRegistry.registerComponent('Blank', () => Blank);
-AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
+// The app is type-checked without the DOM; this page's one use of it goes through globalThis.
+const page = globalThis as unknown as { document: { getElementById(id: string): unknown } };
+AppRegistry.runApplication('Blank', { rootTag: page.document.getElementById('root') });
