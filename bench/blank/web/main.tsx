@@ -18,5 +18,6 @@ function Blank() {
 
 AppRegistry.registerComponent('Blank', () => Blank);
 // The app is type-checked without the DOM; this page's one use of it goes through globalThis.
-const page = globalThis as unknown as { document: { getElementById(id: string): unknown } };
+type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
+const page = globalThis as unknown as { document: { getElementById(id: string): RootTag } };
 AppRegistry.runApplication('Blank', { rootTag: page.document.getElementById('root') });
