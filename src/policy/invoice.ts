@@ -20,7 +20,11 @@ const WIB_OFFSET_MS = 25_200_000;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function amountOf(value: unknown): number | null {
+/**
+ * An amount as a number, read the way the paid rule reads one: an empty text is 0, a text that is
+ * no decimal number and an infinite value are no number (null).
+ */
+export function amountValue(value: unknown): number | null {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : null;
   }
@@ -45,7 +49,7 @@ export function invoicePaid(invoice: InvoiceDue | null | undefined): boolean {
   if (invoice.status === '3') {
     return true;
   }
-  const amount = amountOf(invoice.amount_to_pay);
+  const amount = amountValue(invoice.amount_to_pay);
   return amount !== null && amount <= 0;
 }
 

@@ -60,30 +60,6 @@ export function recordField(fields: Fields, name: string): Fields | null {
   return fieldsOf(own(fields, name));
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * An amount as a number, read the way the paid rule reads one: an empty text is 0, a text that is
- * no decimal number and an infinite value are no number (null).
- */
-export function amountValue(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value !== 'string') {
-    return null;
-  }
-  const trimmed = value.trim();
-  if (trimmed === '') {
-    return 0;
-  }
-  if (!DECIMAL.test(trimmed)) {
-    return null;
-  }
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) ? amount : null;
-}
-
 /** The currency of a record; the portal leaves it empty for rupiah. */
 export function currencyOf(code: string): string {
   return code.trim() === '' ? 'IDR' : code.trim();

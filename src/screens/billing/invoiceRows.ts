@@ -1,7 +1,6 @@
-import { dueStatus, invoicePaid, type DueStatus } from '../../policy';
+import { amountValue, dueStatus, invoicePaid, type DueStatus } from '../../policy';
 import { readInstant } from '../../portal';
 import type { BillingAccount, Invoice } from './billingAccount';
-import { amountValue } from './fields';
 
 export type InvoiceFilter = 'all' | 'unpaid' | 'paid';
 
