@@ -15,13 +15,13 @@ type State = { failed: boolean; mount: number };
 
 /** The last line: a view that throws is replaced by a short message and a way to start over. */
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, mount: 0 };
+  override state: State = { failed: false, mount: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.props.onCaught?.(error, info);
   }
 
@@ -30,7 +30,7 @@ export class ErrorBoundary extends Component<Props, State> {
     this.setState(state => ({ failed: false, mount: state.mount + 1 }));
   };
 
-  render() {
+  override render() {
     if (this.state.failed) {
       return (
         <View style={local.page}>

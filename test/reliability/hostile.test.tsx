@@ -17,6 +17,7 @@ import {
   StatusBilling,
 } from '../../src/screens';
 import {
+  freshCase,
   amount,
   anyJson,
   count,
@@ -175,6 +176,7 @@ describe('screens meet hostile records', () => {
   it('home summary', async () => {
     await fc.assert(
       fc.asyncProperty(homeBody, homeBody, async (first, second) => {
+        await freshCase();
         let answer = first;
         serve(phone.host, { 'GET /api/mobile/home': () => answer });
         await renderGuarded(<HomeScreen user={customer} epoch="e1" />);
@@ -192,6 +194,7 @@ describe('screens meet hostile records', () => {
   it('billing account, its refresh and the invoice sheet', async () => {
     await fc.assert(
       fc.asyncProperty(billingBody, billingBody, detailBody, async (first, refreshed, detail) => {
+        await freshCase();
         serve(phone.host, {
           'GET /api/billing/me': first,
           'GET /api/billing/me?refresh=true': refreshed,
@@ -216,6 +219,7 @@ describe('screens meet hostile records', () => {
   it('billing status', async () => {
     await fc.assert(
       fc.asyncProperty(statusBody, async body => {
+        await freshCase();
         serve(phone.host, { 'GET /api/customer-directory/me/status': body });
         await renderGuarded(<StatusBilling epoch="e1" />);
         await expectShown([/^Kontak finance: /]);
@@ -236,6 +240,7 @@ describe('screens meet hostile records', () => {
         hostileBody(hostileRecord({ delivery_tags: fc.array(text, { maxLength: 3 }) })),
         anyJson,
         async (first, older, visibility, readMark) => {
+          await freshCase();
           serve(phone.host, {
             'GET /api/notifications': (_body: string, path: string) =>
               path.includes('?before=') ? older : first,
@@ -274,6 +279,7 @@ describe('screens meet hostile records', () => {
     );
     await fc.assert(
       fc.asyncProperty(status, async body => {
+        await freshCase();
         serve(phone.host, { 'GET /api/account/profile-status': body });
         await renderGuarded(
           <ProfileScreen
@@ -308,6 +314,7 @@ describe('the shell meets a hostile identity record and notification page', () =
         billingBody,
         statusBody,
         async (identity, page, home, billing, status) => {
+          await freshCase();
           serve(phone.host, {
             'GET /api/auth/me': identity,
             'GET /api/notifications': page,

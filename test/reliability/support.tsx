@@ -1,7 +1,7 @@
 // Shared by the reliability suites: their size, their one-line report, hostile JSON, a guard that
 // fails a test when the root error boundary is reached, and a "press everything" driver.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
 import type { ReactElement } from 'react';
 
@@ -9,6 +9,8 @@ import { Providers } from '../render';
 import { phone } from '../fakePlatform';
 import { ErrorBoundary } from '../../src/app/ErrorBoundary';
 import { makeServerCache } from '../../src/app/serverCache';
+
+jest.setTimeout(600_000);
 
 const fuzzing = process.env.npm_lifecycle_event === 'fuzz';
 const fuzzRuns = Number(process.env.FUZZ_RUNS);
@@ -60,6 +62,17 @@ beforeEach(() => {
   crashes.length = 0;
 });
 
+/**
+ * Starts a generated case on a clean phone: the tree of a case that failed is unmounted, the fake
+ * phone and host are new and the cache counts the app as focused again.
+ */
+export async function freshCase(): Promise<void> {
+  await cleanup();
+  phone.reset();
+  crashes.length = 0;
+  focusManager.setFocused(undefined);
+}
+
 export function expectNoCrash(): void {
   expect(crashes.map(error => (error instanceof Error ? error.stack : String(error)))).toEqual([]);
   expect(screen.queryByText('Terjadi kendala. Silakan coba beberapa saat lagi.')).toBeNull();
@@ -83,7 +96,8 @@ export async function renderGuarded(
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {
     await act(async () => {
-      await new Promise<void>(resolve => setImmediate(resolve));
+      // The cache hands its notifications to views on a zero timeout, after the immediates.
+      await new Promise<void>(resolve => setTimeout(resolve, 2));
     });
   }
 }
