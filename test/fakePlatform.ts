@@ -169,6 +169,11 @@ class FakePhone {
     };
   }
 
+  /** Views following the colour scheme or the window metrics. */
+  displayListenerCount(): number {
+    return this.displayListeners.size;
+  }
+
   private notifyDisplay(): void {
     for (const listener of [...this.displayListeners]) {
       listener();
