@@ -113,8 +113,12 @@ function expectNothingLeft(client: QueryClient | null) {
 function hangHost() {
   const answers: Array<() => void> = [];
   for (const method of Object.keys(phone.host) as Array<keyof typeof phone.host>) {
-    const real = phone.host[method].getMockImplementation();
-    phone.host[method].mockImplementation(
+    const mock = phone.host[method];
+    if (mock === undefined) {
+      continue;
+    }
+    const real = mock.getMockImplementation();
+    mock.mockImplementation(
       (...args: unknown[]) =>
         new Promise(resolve => {
           answers.push(() => resolve(real?.(...args)));
