@@ -1,7 +1,7 @@
 // Day numbers must not follow the phone's zone: run this file under several TZ values
 // (e.g. TZ=Pacific/Kiritimati and TZ=America/Los_Angeles); every expectation holds in any zone.
 import fc from 'fast-check';
-import { dueStatus, invoicePaid } from './index';
+import { dueStatus, dueStatusReader, invoicePaid } from './index';
 import type { InvoiceDue } from './index';
 
 const DAY = 86_400_000;
@@ -93,7 +93,24 @@ describe('dueStatus', () => {
       'warn',
       0,
     ],
+    ['minutes only, lower-case separator and zone', '2024-05-10t10:00z', 'Due today', 'warn', 0],
+    [
+      'a comma fraction before an offset',
+      '2024-05-09T23:59:59,5+07:00',
+      '1 days overdue {n}',
+      'bad',
+      -1,
+    ],
     ['month 13', '2024-13-01', 'Unpaid', 'warn', null],
+    ['a dot without a fraction', '2024-05-10T10:00:00.Z', 'Unpaid', 'warn', null],
+    ['a fraction without seconds', '2024-05-10T10:00.5Z', 'Unpaid', 'warn', null],
+    ['a cut-off offset', '2024-05-10T10:00:00+07:0', 'Unpaid', 'warn', null],
+    ['an offset with seconds', '2024-05-10T10:00:00+07:00:00', 'Unpaid', 'warn', null],
+    ['text after the zone', '2024-05-10T10:00:00Zz', 'Unpaid', 'warn', null],
+    ['a one-digit hour', '2024-05-10T1:00:00Z', 'Unpaid', 'warn', null],
+    ['minute 60', '2024-05-10T10:60Z', 'Unpaid', 'warn', null],
+    ['text after a date', '2024-05-10x', 'Unpaid', 'warn', null],
+    ['full-width digits', '２０２４-05-10', 'Unpaid', 'warn', null],
     ['30 February', '2024-02-30', 'Unpaid', 'warn', null],
     ['29 February of a common year', '2023-02-29', 'Unpaid', 'warn', null],
     ['31 April', '2024-04-31', 'Unpaid', 'warn', null],
@@ -155,6 +172,37 @@ describe('dueStatus', () => {
         expect(dueStatus(unpaid(new Date(due).toISOString()), lookup, clock).days).toBe(ahead);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it('answers a whole list as dueStatus answers each invoice, repeats and hostile items included', () => {
+    const due = fc.oneof(
+      fc.constantFrom('', 'besok', '2024-05-10', '2024-02-30', '2024-05-09T18:00:00Z', null),
+      fc.integer({ min: -30, max: 30 }).map(n => new Date(now + n * DAY).toISOString()),
+      fc
+        .integer({ min: -30, max: 30 })
+        .map(n => new Date(now + n * DAY).toISOString().slice(0, 10)),
+    );
+    const invoice = fc.oneof(
+      fc.record({
+        status: fc.constantFrom('1', '3', 3),
+        amount_to_pay: fc.constantFrom(0, 5000, '12.50', '', 'nol'),
+        due_date: due,
+      }),
+      fc.constantFrom(null, undefined),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(invoice, { maxLength: 40 }),
+        fc.integer({ min: -3, max: 3 }),
+        (list, shift) => {
+          const at = now + shift * 5 * 3_600_000;
+          const statusOf = dueStatusReader(lookup, at);
+          expect(list.map(entry => statusOf(entry))).toEqual(
+            list.map(entry => dueStatus(entry, lookup, at)),
+          );
+        },
+      ),
     );
   });
 });

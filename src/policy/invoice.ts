@@ -76,43 +76,106 @@ function civilDay(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;
+// Character codes, so the common date forms read without regular expressions or substrings.
+const ZERO = 48;
+const DASH = 45;
+const PLUS = 43;
+const COLON = 58;
 
+function digitAt(text: string, at: number): number {
+  const code = text.charCodeAt(at) - ZERO;
+  return code >= 0 && code <= 9 ? code : -1;
+}
+
+// A number of `count` digits starting at `at`, or -1.
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = digitAt(text, i);
+    if (digit < 0) {
+      return -1;
+    }
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+// The date of a text opening with YYYY-MM-DD as days since 1970-01-01, or null.
+function leadingDate(text: string): number | null {
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0 || text.charCodeAt(4) !== DASH) {
+    return null;
+  }
+  if (text.charCodeAt(7) !== DASH || !validDate(year, month, day)) {
+    return null;
+  }
+  return civilDay(year, month, day);
+}
+
+// YYYY-MM-DD, a T/t/space, hh:mm, optionally :ss with a fraction after a dot or comma, then
+// optionally Z/z or an offset ±hh[:]mm.
 function instantOf(value: string): number | null {
-  const match = DATE_TIME.exec(value);
-  if (!match) {
+  const date = leadingDate(value);
+  const separator = value.charAt(10);
+  if (date === null || (separator !== 'T' && separator !== 't' && separator !== ' ')) {
     return null;
   }
-  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s ?? '0');
-  const millis = Math.floor(Number(`0.${fraction ?? '0'}`) * 1000);
-  if (!validDate(year, month, day) || hour > 23 || minute > 59 || second > 59) {
+  const hour = digitsAt(value, 11, 2);
+  const minute = digitsAt(value, 14, 2);
+  if (hour < 0 || minute < 0 || value.charCodeAt(13) !== COLON || hour > 23 || minute > 59) {
     return null;
   }
-  if (zulu || sign) {
-    const hours = Number(offsetHours ?? '0');
-    const minutes = Number(offsetMinutes ?? '0');
-    if (hours > 23 || minutes > 59) {
+  let at = 16;
+  let second = 0;
+  let millis = 0;
+  if (value.charCodeAt(at) === COLON) {
+    second = digitsAt(value, at + 1, 2);
+    if (second < 0 || second > 59) {
       return null;
     }
-    const offset = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
-    const utc =
-      civilDay(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
-    return utc - offset * 60_000;
+    at += 3;
+    const mark = value.charAt(at);
+    if (mark === '.' || mark === ',') {
+      const from = at + 1;
+      at = from;
+      while (digitAt(value, at) >= 0) {
+        at++;
+      }
+      if (at === from) {
+        return null;
+      }
+      millis = Math.floor(Number(`0.${value.slice(from, at)}`) * 1000);
+    }
   }
-  // Without an offset the text is the phone's own wall time.
-  const local = new Date(2000, 0, 1, 0, 0, 0, 0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, millis);
-  const instant = local.getTime();
-  return Number.isFinite(instant) ? instant : null;
+  const clock = ((hour * 60 + minute) * 60 + second) * 1000 + millis;
+  if (at === value.length) {
+    // Without an offset the text is the phone's own wall time.
+    const local = new Date(2000, 0, 1, 0, 0, 0, 0);
+    local.setFullYear(digitsAt(value, 0, 4), digitsAt(value, 5, 2) - 1, digitsAt(value, 8, 2));
+    local.setHours(hour, minute, second, millis);
+    const instant = local.getTime();
+    return Number.isFinite(instant) ? instant : null;
+  }
+  const zone = value.charCodeAt(at);
+  if ((zone === 90 || zone === 122) && at + 1 === value.length) {
+    return date * DAY_MS + clock;
+  }
+  if (zone !== PLUS && zone !== DASH) {
+    return null;
+  }
+  const hours = digitsAt(value, at + 1, 2);
+  const colon = value.charCodeAt(at + 3) === COLON ? 1 : 0;
+  const minutes = digitsAt(value, at + 3 + colon, 2);
+  if (hours < 0 || minutes < 0 || at + 5 + colon !== value.length) {
+    return null;
+  }
+  if (hours > 23 || minutes > 59) {
+    return null;
+  }
+  const offset = (zone === DASH ? -1 : 1) * (hours * 60 + minutes);
+  return date * DAY_MS + clock - offset * 60_000;
 }
 
 function wibDay(instant: number): number {
@@ -120,33 +183,25 @@ function wibDay(instant: number): number {
 }
 
 function dueDay(value: unknown): number | null {
-  if (typeof value !== 'string' || value === '') {
+  if (typeof value !== 'string' || value.length < 10) {
     return null;
   }
-  const dateOnly = DATE_ONLY.exec(value);
-  if (dateOnly) {
-    const year = Number(dateOnly[1]);
-    const month = Number(dateOnly[2]);
-    const day = Number(dateOnly[3]);
-    return validDate(year, month, day) ? civilDay(year, month, day) : null;
+  if (value.length === 10) {
+    return leadingDate(value);
   }
   const instant = instantOf(value);
   return instant === null ? null : wibDay(instant);
 }
 
-export function dueStatus(
-  invoice: InvoiceDue | null | undefined,
-  localText: (text: string) => string,
-  now: number = Date.now(),
-): DueStatus {
-  if (invoicePaid(invoice)) {
-    return { label: localText('Lunas'), tone: 'good', days: null };
-  }
-  const due = dueDay(invoice != null && typeof invoice === 'object' ? invoice.due_date : undefined);
-  if (due === null) {
-    return { label: localText('Belum lunas'), tone: 'warn', days: null };
-  }
-  const days = due - wibDay(now);
+function paidStatus(localText: (text: string) => string): DueStatus {
+  return { label: localText('Lunas'), tone: 'good', days: null };
+}
+
+function undatedStatus(localText: (text: string) => string): DueStatus {
+  return { label: localText('Belum lunas'), tone: 'warn', days: null };
+}
+
+function daysStatus(days: number, localText: (text: string) => string): DueStatus {
   if (days < 0) {
     return {
       label: localText('Terlambat {n} hari').replace('{n}', String(-days)),
@@ -161,4 +216,55 @@ export function dueStatus(
     return { label: localText('{n} hari lagi').replace('{n}', String(days)), tone: 'warn', days };
   }
   return { label: localText('Belum lunas'), tone: 'neutral', days };
+}
+
+function dueDateOf(invoice: InvoiceDue | null | undefined): unknown {
+  return invoice != null && typeof invoice === 'object' ? invoice.due_date : undefined;
+}
+
+export function dueStatus(
+  invoice: InvoiceDue | null | undefined,
+  localText: (text: string) => string,
+  now: number = Date.now(),
+): DueStatus {
+  if (invoicePaid(invoice)) {
+    return paidStatus(localText);
+  }
+  const due = dueDay(dueDateOf(invoice));
+  return due === null ? undatedStatus(localText) : daysStatus(due - wibDay(now), localText);
+}
+
+/**
+ * `dueStatus` for a whole list at one moment: today is found once, and invoices with the same due
+ * text or the same day count share one status, labels included.
+ */
+export function dueStatusReader(
+  localText: (text: string) => string,
+  now: number = Date.now(),
+): (invoice: InvoiceDue | null | undefined) => DueStatus {
+  const today = wibDay(now);
+  // Lists repeat a few hundred due dates at most, and reading one costs more than a look-up.
+  const byText = new Map<unknown, DueStatus>();
+  const byDays = new Map<number, DueStatus>();
+  let paid: DueStatus | undefined;
+  return invoice => {
+    if (invoicePaid(invoice)) {
+      return (paid ??= paidStatus(localText));
+    }
+    const text = dueDateOf(invoice);
+    let status = byText.get(text);
+    if (status !== undefined) {
+      return status;
+    }
+    const due = dueDay(text);
+    if (due === null) {
+      status = undatedStatus(localText);
+    } else {
+      const days = due - today;
+      status = byDays.get(days) ?? daysStatus(days, localText);
+      byDays.set(days, status);
+    }
+    byText.set(text, status);
+    return status;
+  };
 }

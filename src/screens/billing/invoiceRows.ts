@@ -1,4 +1,4 @@
-import { amountValue, dueStatus, invoicePaid, type DueStatus } from '../../policy';
+import { amountValue, dueStatusReader, type DueStatus } from '../../policy';
 import { readInstant } from '../../portal';
 import type { BillingAccount, Invoice } from './billingAccount';
 
@@ -32,22 +32,51 @@ export function compareRows(a: InvoiceRow, b: InvoiceRow): number {
   return (a.due.days ?? NO_DAYS) - (b.due.days ?? NO_DAYS);
 }
 
+/** The rows with their due status, in `compareRows` order, and the counts the screen shows. */
 export function summarizeInvoices(
   invoices: readonly Invoice[],
   localText: (text: string) => string,
   now: number = Date.now(),
 ): InvoiceSummary {
-  const rows = invoices.map((invoice, position) => ({
-    invoice,
-    position,
-    paid: invoicePaid(invoice),
-    due: dueStatus(invoice, localText, now),
-  }));
-  return {
-    sorted: [...rows].sort(compareRows),
-    unpaid: rows.filter(row => !row.paid).length,
-    overdue: rows.filter(row => row.due.tone === 'bad').length,
-  };
+  const statusOf = dueStatusReader(localText, now);
+  // A list holds few distinct due days, so rows are grouped by day in server order and only the
+  // days are sorted: the order of compareRows without a comparison per pair of rows.
+  const byDays = new Map<number, InvoiceRow[]>();
+  const paidRows: InvoiceRow[] = [];
+  let unpaid = 0;
+  let overdue = 0;
+  for (let position = 0; position < invoices.length; position++) {
+    const invoice = invoices[position] as Invoice;
+    const due = statusOf(invoice);
+    // Only a paid invoice gets the good tone, so the paid rule runs once per invoice.
+    const paid = due.tone === 'good';
+    const row: InvoiceRow = { invoice, position, paid, due };
+    if (paid) {
+      paidRows.push(row);
+      continue;
+    }
+    unpaid++;
+    if (due.tone === 'bad') {
+      overdue++;
+    }
+    const days = due.days ?? NO_DAYS;
+    const group = byDays.get(days);
+    if (group) {
+      group.push(row);
+    } else {
+      byDays.set(days, [row]);
+    }
+  }
+  const sorted: InvoiceRow[] = [];
+  for (const days of [...byDays.keys()].sort((a, b) => a - b)) {
+    for (const row of byDays.get(days) ?? []) {
+      sorted.push(row);
+    }
+  }
+  for (const row of paidRows) {
+    sorted.push(row);
+  }
+  return { sorted, unpaid, overdue };
 }
 
 export function filterRows(
