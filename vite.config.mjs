@@ -16,7 +16,10 @@ export default defineConfig(({ command }) => ({
   plugins: [react()],
   resolve: {
     // Only the bare specifier: deep `react-native/...` imports keep resolving to the package.
-    alias: [{ find: /^react-native$/, replacement: here('./lab/phone/reactNative.tsx') }],
+    alias: [
+      { find: /^react-native$/, replacement: here('./lab/phone/reactNative.tsx') },
+      { find: /^react-native-url-polyfill(\/auto)?$/, replacement: here('./lab/urlPolyfill.ts') },
+    ],
     extensions: [
       '.web.tsx',
       '.web.ts',
