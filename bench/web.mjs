@@ -69,11 +69,20 @@ export function pageFiles(dir, page) {
   return [...files].filter(file => existsSync(join(dir, file)));
 }
 
+function fileIn(dir, pathname) {
+  const file = normalize(join(dir, pathname === '/' ? 'index.html' : pathname.slice(1)));
+  return file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()
+    ? file
+    : undefined;
+}
+
 /**
  * A lab-like server: the simulator under /api and /__sim, the built pages of `dir` otherwise.
- * With `requests`, every /api request is noted there with its start and end (ms).
+ * With `requests`, every /api request is noted there with its start and end (ms). With `frame`
+ * (a built folder with an index.html), the lab page's phone frame loads that page instead of
+ * the app, its files served beside the lab's.
  */
-export async function serve(dir, { requests } = {}) {
+export async function serve(dir, { requests, frame } = {}) {
   const app = Fastify({ ...fastifyOptions, logger: false });
   if (requests) {
     const entries = new WeakMap();
@@ -94,8 +103,11 @@ export async function serve(dir, { requests } = {}) {
   await app.register(simulator);
   app.setNotFoundHandler((request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://bench').pathname);
-    const file = normalize(join(dir, pathname === '/' ? 'index.html' : pathname.slice(1)));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    const file =
+      frame && pathname === '/phone.html'
+        ? join(frame, 'index.html')
+        : (fileIn(dir, pathname) ?? (frame && fileIn(frame, pathname)));
+    if (!file) {
       return reply.code(404).send({ detail: 'Not found' });
     }
     return reply

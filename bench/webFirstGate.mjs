@@ -1,6 +1,8 @@
-// Headless Chromium: navigation to the welcome gate's title on screen (the lab page, which loads
-// the app in its phone frame), against navigation to the blank app's one text. Fresh browser
-// context (cold cache) for every run; the two alternate.
+// Headless Chromium: navigation to the welcome gate's title on screen, against navigation to the
+// blank app's one text. Both load the same way: the lab page, with the app or the blank app in its
+// phone frame (the app needs the lab's simulated phone, so it cannot load bare; the blank app once
+// loaded bare, which left the lab page's own bundle and the frame's extra navigation on the app's
+// side only). Fresh browser context (cold cache) for every run; the two alternate.
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -58,7 +60,7 @@ async function timeToText(browser, url, text) {
 export async function run({ root }) {
   const { app, blank } = await buildWeb(root);
   const appServer = await serve(app);
-  const blankServer = await serve(blank);
+  const blankServer = await serve(app, { frame: blank });
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     headless: true,
@@ -68,6 +70,7 @@ export async function run({ root }) {
     const appTimes = [];
     const frameTimes = [];
     const blankTimes = [];
+    const blankFrameTimes = [];
     for (let round = 0; round < WARMUPS + RUNS; round++) {
       const appFirst = round % 2 === 0;
       const one = () => timeToText(browser, `${appServer.url}/`, WELCOME_TITLE);
@@ -79,6 +82,7 @@ export async function run({ root }) {
         appTimes.push(appRun.total);
         frameTimes.push(appRun.frame);
         blankTimes.push(blankRun.total);
+        blankFrameTimes.push(blankRun.frame);
       }
     }
     return [
@@ -88,11 +92,11 @@ export async function run({ root }) {
         goal: 1.25,
         unit: 'ms',
         subject: { label: 'lab page to welcome title', samples: appTimes },
-        floor: { label: 'blank app to its text', samples: blankTimes },
-        // Not a goal of its own: how much of the lab page's time is the phone frame's.
+        floor: { label: 'lab page to blank app text', samples: blankTimes },
+        // Not a goal of its own: how much of each time is the phone frame's.
         checks: [
           {
-            text: `of which the phone frame, from its own navigation, ${median(frameTimes).toFixed(0)} ms`,
+            text: `of which the phone frame, from its own navigation, ${median(frameTimes).toFixed(0)} ms vs ${median(blankFrameTimes).toFixed(0)} ms`,
             ok: true,
           },
         ],
