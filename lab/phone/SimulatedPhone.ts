@@ -128,7 +128,12 @@ export class SimulatedPhone implements WebPhone {
 
   private log(entry: Omit<LogEntry, 'id' | 'at'>): number {
     const id = this.nextId++;
-    const at = new Date().toLocaleTimeString('en-GB', { hour12: false });
+    // Formatted by hand: the first toLocaleTimeString loads the locale data, some 20 ms of the
+    // app's start in the frame.
+    const now = new Date();
+    const at = [now.getHours(), now.getMinutes(), now.getSeconds()]
+      .map(part => String(part).padStart(2, '0'))
+      .join(':');
     this.update({ log: [{ id, at, ...entry }, ...this.view.log].slice(0, LOG_LIMIT) });
     return id;
   }
