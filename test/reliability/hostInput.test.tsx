@@ -27,7 +27,7 @@ import {
   text,
 } from './support';
 
-const RUNS = runs(10, 200);
+const RUNS = runs(25, 300);
 const figures = { snapshots: 0, events: 0, answers: 0, permissions: 0 };
 
 afterAll(() => {

@@ -35,7 +35,7 @@ import {
   text,
 } from './support';
 
-const RUNS = runs(8, 150);
+const RUNS = runs(25, 300);
 const tried: Record<string, { cases: number; presses: number }> = {};
 
 afterAll(() => {

@@ -17,7 +17,7 @@ import {
 } from '../../src/screens';
 import { expectNoCrash, freshCase, renderGuarded, report, runs, settle } from './support';
 
-const ROUNDS = runs(6, 60, 0.3);
+const ROUNDS = runs(10, 60, 0.3);
 const figures = { mounts: 0, timers: 0, hostCalls: 0 };
 
 // Every timer the cache sets (lifetimes, polling, retry pauses), live until cleared or fired.

@@ -6,7 +6,7 @@ import { safeNoticePath } from '../../src/policy';
 import { portalOrigin } from '../../src/portal/origin';
 import { report, runs } from './support';
 
-const RUNS = runs(5_000, 100_000, 500);
+const RUNS = runs(20_000, 100_000, 500);
 
 const FIXED = [
   '/',

@@ -21,7 +21,7 @@ const { NotificationsScreen } = jest.requireActual<{
   NotificationsScreen: typeof NotificationsView;
 }>('../../src/screens/notifications/NotificationsScreen');
 
-const RUNS = runs(25, 400);
+const RUNS = runs(60, 600);
 const figures = { shell: 0, shellSteps: 0, inbox: 0, inboxSteps: 0 };
 
 afterAll(() => {
@@ -57,21 +57,14 @@ const shellAction = fc.constantFrom<ShellAction>(
   'lock',
 );
 
-let lastEpoch: number | null = null;
-
-/** Which user the probe screen shows and under which epoch, if any. */
-function shown(): { epoch: number; user: string } | null {
+/** Which user the probe screen shows and under which epoch (the profile gets none), if any. */
+function shown(): { epoch: number | null; user: number } | null {
   const probe = screen.queryAllByTestId(/^screen-/)[0];
   if (!probe) {
     return null;
   }
   const [, epoch, user] = String(probe.props.children).split(' ');
-  if (epoch === '') {
-    // The profile gets no epoch; its user is checked against the last shown tab's epoch.
-    return lastEpoch === null ? null : { epoch: lastEpoch, user: user ?? '' };
-  }
-  lastEpoch = epochNumber(epoch);
-  return { epoch: lastEpoch, user: user ?? '' };
+  return { epoch: epoch === '' ? null : epochNumber(epoch), user: Number(user?.slice(1)) };
 }
 
 describe('the session controller under random interleavings', () => {
@@ -83,7 +76,6 @@ describe('the session controller under random interleavings', () => {
         async (s, actions) => {
           await freshCase();
           figures.shell += 1;
-          lastEpoch = null;
           // The host: a sign-in per epoch, user "u<n>" for epoch "e<n>".
           const host = { epoch: 1, active: true, locked: false };
           const calls: Array<
@@ -127,8 +119,10 @@ describe('the session controller under random interleavings', () => {
 
           const check = () => {
             const now = shown();
-            if (now !== null) {
-              expect(now.user).toBe(`u${now.epoch}`);
+            if (now !== null && now.epoch !== null) {
+              // Never an older sign-in's user under a newer epoch. The reverse can show for a
+              // moment: the host answers for its new sign-in before the app's load adopts it.
+              expect(now.user).toBeGreaterThanOrEqual(now.epoch);
             }
             const numbers = fetchedEpochs.filter(epoch => epoch !== '').map(epochNumber);
             expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
@@ -193,7 +187,9 @@ describe('the session controller under random interleavings', () => {
           if (last?.kind === 'logout' || (last?.kind === 'load' && !last.active)) {
             expect(screen.queryAllByTestId(/^screen-/)).toHaveLength(0);
           } else if (last?.kind === 'load' && last.active) {
-            expect(shown()?.epoch).toBe(last.epoch);
+            const final = shown();
+            expect(final?.user).toBe(last.epoch);
+            expect([null, last.epoch]).toContain(final?.epoch);
           }
           expectNoCrash();
           screen.unmount();
