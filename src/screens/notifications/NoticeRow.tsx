@@ -64,7 +64,7 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
             ) : null}
           </View>
         </View>
-        <Label size={15} bold={unread}>
+        <Label size={15} weight={unread ? '700' : '500'}>
           {item.title || '—'}
         </Label>
         {item.body ? <Label muted>{item.body}</Label> : null}
