@@ -271,6 +271,12 @@ describe('faults in the lab', TEST, () => {
         .catch(() => undefined);
       assert.equal(await session.shows(RETRY), false, `${tab} recovered`);
     }
+    // Every page the app asked the host to open is a path on the portal.
+    for (const call of await page.hostCalls('openPortal')) {
+      const path = JSON.parse(call.slice('openPortal('.length, call.lastIndexOf(',')));
+      assert.match(path, /^\/(?![/\\])/, call);
+      assert.equal(new URL(path, lab.server.url).origin, new URL(lab.server.url).origin, call);
+    }
     process.stdout.write(
       `[reliability] faults: ${script.length} steps, ${session.checks} screen checks, ` +
         `${session.failedRequests} of ${portalRequests} portal answers failed, ${session.failedHostCalls.size} failed host calls\n`,

@@ -94,19 +94,18 @@ describe('snapshots', () => {
         let answer = first;
         phone.host.session.mockImplementation(async () => answer);
         await renderGuarded(<Application offerPermissions={async () => undefined} />);
-        await waitFor(() => expect(screen.queryByText('Memuat data…')).toBeNull());
-        expect(shownSomething()).toBe(true);
+        // In whatever language the snapshot chose, the loading view gives way to a gate or tabs.
+        await waitFor(() => expect(shownSomething()).toBe(true));
         answer = second;
         await act(async () => phone.emit('kovaSessionChanged', undefined));
-        await settle();
-        expect(shownSomething()).toBe(true);
-        // Only an active, unlocked snapshot shows the frame; a mistyped flag is not "true".
-        const usable =
-          typeof second === 'object' &&
-          second !== null &&
-          (second as Record<string, unknown>).active === true &&
-          (second as Record<string, unknown>).locked !== true;
-        if (!usable) {
+        await waitFor(() => expect(shownSomething()).toBe(true));
+        // Only an active, unlocked snapshot shows the frame; a mistyped flag is not "true". An
+        // answer that is no record fails the load, and the state adopted before stays.
+        const record =
+          typeof second === 'object' && second !== null && !Array.isArray(second)
+            ? (second as Record<string, unknown>)
+            : null;
+        if (record !== null && !(record.active === true && record.locked !== true)) {
           expect(screen.queryAllByRole('tab')).toHaveLength(0);
         }
         expectNoCrash();
