@@ -152,7 +152,8 @@ export class Lab {
     const portal = this.portalView();
     await portal.getByRole('heading', { name: '/login' }).waitFor();
     await portal.getByRole('button', { name: username, exact: true }).click();
-    await portal.waitFor({ state: 'detached' });
+    // Only the sign-in page goes: a sales account's employee portal may open at once.
+    await portal.getByRole('heading', { name: '/login' }).waitFor({ state: 'detached' });
     await this.waitForState('Signed in', username);
   }
 
