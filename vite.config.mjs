@@ -47,6 +47,8 @@ export default defineConfig(({ command }) => ({
     outDir: here('./dist/lab'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Images stay files, as they are resources on Android, instead of text inside the script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         index: here('./lab/index.html'),

@@ -11,6 +11,8 @@ type Props = {
   weight?: TextStyle['fontWeight'];
   color?: string;
   lines?: number;
+  // Wrapped lines of a centred caption (tile titles) are centred one by one.
+  align?: TextStyle['textAlign'];
   // False for texts that must fit a fixed shape (an avatar's initials).
   scaled?: boolean;
   children?: ReactNode;
@@ -23,6 +25,7 @@ export function Label({
   weight,
   color,
   lines,
+  align,
   scaled = true,
   children,
 }: Props) {
@@ -37,6 +40,7 @@ export function Label({
         bold ? local.bold : local.regular,
         { fontSize: size, color: tint },
         weight !== undefined && { fontWeight: weight },
+        align !== undefined && { textAlign: align },
       ]}>
       {children}
     </Text>

@@ -54,7 +54,7 @@ const Tile = memo(function Tile({ entry, width }: { entry: Shortcut; width: numb
         />
       </View>
       <View style={local.title}>
-        <Label size={12} weight="600" lines={2}>
+        <Label size={12} weight="600" lines={2} align="center">
           {title}
         </Label>
       </View>

@@ -45,7 +45,11 @@ export function LanguageTiles({ language, saving, large, groupLabel, onChoose }:
             ]}>
             <LanguageFlag language={value} />
             <View style={large ? local.largeLabel : undefined}>
-              <Label size={13} weight="600" color={selected ? palette.accent : palette.text}>
+              <Label
+                size={13}
+                weight="600"
+                align={large ? 'left' : 'center'}
+                color={selected ? palette.accent : palette.text}>
                 {label}
               </Label>
             </View>
