@@ -10,7 +10,12 @@ import { signedInSnapshot } from '../fakeHost';
 import { phone } from '../fakePlatform';
 import { Application } from '../../src/app/Application';
 import { shownProps } from '../../src/app/testHarness';
-import type { NotificationsScreen as NotificationsView } from '../../src/screens';
+import { translateUi } from '../../src/i18n';
+import type { UserRecord } from '../../src/policy';
+import type {
+  NotificationsScreen as NotificationsView,
+  ProfileScreen as ProfileView,
+} from '../../src/screens';
 import { expectNoCrash, freshCase, renderGuarded, report, runs, settle } from './support';
 
 jest.mock('../../src/screens', () =>
@@ -20,15 +25,19 @@ jest.mock('../../src/screens', () =>
 const { NotificationsScreen } = jest.requireActual<{
   NotificationsScreen: typeof NotificationsView;
 }>('../../src/screens/notifications/NotificationsScreen');
+const { ProfileScreen } = jest.requireActual<{ ProfileScreen: typeof ProfileView }>(
+  '../../src/screens/profile/ProfileScreen',
+);
 
 const RUNS = runs(60, 600);
-const figures = { shell: 0, shellSteps: 0, inbox: 0, inboxSteps: 0 };
+const figures = { shell: 0, shellSteps: 0, inbox: 0, inboxSteps: 0, profile: 0, profileSteps: 0 };
 
 afterAll(() => {
   report(
     'races',
     `shell ${figures.shell} interleavings/${figures.shellSteps} steps, ` +
-      `inbox ${figures.inbox} interleavings/${figures.inboxSteps} steps`,
+      `inbox ${figures.inbox} interleavings/${figures.inboxSteps} steps, ` +
+      `profile ${figures.profile} interleavings/${figures.profileSteps} steps`,
   );
 });
 
@@ -339,6 +348,100 @@ describe('the notifications screen under random interleavings', () => {
           expect(maxPosts).toBeLessThanOrEqual(1);
           expectNoCrash();
           screen.unmount();
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+type ProfileAction = 'silent' | 'english' | 'dark' | 'switchUser';
+
+describe('the profile screen when the user changes under its feet', () => {
+  it('applies no answer that arrives for the previous user', async () => {
+    const first: UserRecord = { id: 7, username: 'ani', full_name: 'Ani', permissions: {} };
+    const second: UserRecord = { id: 'b8', username: 'budi', full_name: 'Budi', permissions: {} };
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler({ act: run => act(run) }),
+        fc.array(
+          fc.tuple(
+            fc.constantFrom<ProfileAction>('silent', 'english', 'dark', 'switchUser'),
+            fc.nat(3),
+          ),
+          { minLength: 1, maxLength: 6 },
+        ),
+        async (s, actions) => {
+          await freshCase();
+          figures.profile += 1;
+          const answer = s.scheduleFunction(async <T,>(value: T) => value);
+          // Each user's own setting: the first is silent, the second has the sound on.
+          phone.host.cameraSound.mockImplementation((id: unknown) => answer(String(id) !== '7'));
+          phone.host.setCameraSound.mockImplementation(() => answer(undefined));
+          // A language stored while the first user is still shown is the app's language then.
+          let storedLanguage = 'id';
+          phone.host.setLanguage.mockImplementation((language: string) =>
+            answer(undefined).then(() => {
+              if (!switched) {
+                storedLanguage = language;
+              }
+            }),
+          );
+          phone.host.request.mockImplementation(() => answer({ status: 200, body: '{}' }));
+          const setTheme = s.scheduleFunction(async () => undefined);
+          const profile = (user: UserRecord) => (
+            <ProfileScreen
+              user={user}
+              theme="system"
+              setTheme={setTheme}
+              onLogout={async () => undefined}
+              version="1.0.0"
+              onOpenPortal={async () => undefined}
+              onPermissionSettings={() => undefined}
+            />
+          );
+          let switched = false;
+          const view = await renderGuarded(profile(first));
+          for (const [action, steps] of actions) {
+            figures.profileSteps += 1;
+            await act(async () => {
+              const tap = (role: 'button' | 'radio', name: string) => {
+                const control = screen.queryAllByRole(role, { name })[0];
+                if (control && !switched) {
+                  fireEvent.press(control);
+                }
+              };
+              if (action === 'silent') tap('button', 'Senyap');
+              if (action === 'english') tap('radio', 'English');
+              if (action === 'dark') tap('button', 'Gelap');
+            });
+            if (action === 'switchUser' && !switched) {
+              switched = true;
+              await view.update(profile(second));
+            }
+            for (let i = 0; i < steps && s.count() > 0; i += 1) {
+              await s.waitNext(1);
+            }
+          }
+          if (!switched) {
+            switched = true;
+            await view.update(profile(second));
+          }
+          await drain(s);
+          // Only the second user's own answers show: its name, its sound, no saved message, and
+          // no language the first user chose unless it was stored while that user was shown.
+          const text = (source: string) => translateUi(source, storedLanguage);
+          expect(screen.getByText('Budi')).toBeOnTheScreen();
+          expect(screen.getByRole('button', { name: text('Bunyi aktif') })).toBeSelected();
+          for (const message of [
+            'Bahasa disimpan.',
+            'Pengaturan kamera disimpan.',
+            'Tampilan disimpan.',
+          ]) {
+            expect(screen.queryByText(text(message))).toBeNull();
+          }
+          expect(screen.getByText(text('Preferensi'))).toBeOnTheScreen();
+          expectNoCrash();
         },
       ),
       { numRuns: RUNS },

@@ -84,12 +84,15 @@ export async function renderGuarded(
   options: { client?: QueryClient; language?: string } = {},
 ) {
   const client = options.client ?? appClient();
-  const view = await render(
+  const tree = (inner: ReactElement) => (
     <Providers client={client} language={options.language}>
-      <ErrorBoundary onCaught={error => crashes.push(error)}>{ui}</ErrorBoundary>
-    </Providers>,
+      <ErrorBoundary onCaught={error => crashes.push(error)}>{inner}</ErrorBoundary>
+    </Providers>
   );
-  return { ...view, client };
+  const view = await render(tree(ui));
+  // Draws another view in the same providers, as when the shell hands in new inputs.
+  const update = (next: ReactElement) => view.rerender(tree(next));
+  return { ...view, client, update };
 }
 
 /** Lets pending promises and the renders they cause run. */
