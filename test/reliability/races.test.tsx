@@ -80,7 +80,7 @@ describe('the session controller under random interleavings', () => {
   it('adopts only the newest load, never another user, never an old epoch after a new one', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.scheduler({ act: run => act(run) }),
+        fc.scheduler(),
         fc.array(fc.tuple(shellAction, fc.nat(3)), { minLength: 1, maxLength: 12 }),
         async (s, actions) => {
           await freshCase();
@@ -184,7 +184,9 @@ describe('the session controller under random interleavings', () => {
               }
             });
             for (let i = 0; i < steps && s.count() > 0; i += 1) {
-              await s.waitNext(1);
+              await act(async () => {
+                await s.waitNext(1);
+              });
               check();
             }
           }
@@ -212,7 +214,9 @@ describe('the session controller under random interleavings', () => {
 /** Runs every scheduled answer, and those the answers lead to, until nothing is left. */
 async function drain(s: fc.Scheduler): Promise<void> {
   for (let round = 0; round < 20; round += 1) {
-    await s.waitIdle();
+    await act(async () => {
+      await s.waitIdle();
+    });
     await settle();
     if (s.count() === 0) {
       return;
@@ -238,7 +242,7 @@ describe('the notifications screen under random interleavings', () => {
   it('starts no second mutation while one runs', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.scheduler({ act: run => act(run) }),
+        fc.scheduler(),
         fc.array(
           fc.tuple(
             fc.constantFrom<InboxAction>(
@@ -341,7 +345,9 @@ describe('the notifications screen under random interleavings', () => {
               }
             });
             for (let i = 0; i < steps && s.count() > 0; i += 1) {
-              await s.waitNext(1);
+              await act(async () => {
+                await s.waitNext(1);
+              });
             }
           }
           await drain(s);
@@ -363,7 +369,7 @@ describe('the profile screen when the user changes under its feet', () => {
     const second: UserRecord = { id: 'b8', username: 'budi', full_name: 'Budi', permissions: {} };
     await fc.assert(
       fc.asyncProperty(
-        fc.scheduler({ act: run => act(run) }),
+        fc.scheduler(),
         fc.array(
           fc.tuple(
             fc.constantFrom<ProfileAction>('silent', 'english', 'dark', 'switchUser'),
@@ -420,7 +426,9 @@ describe('the profile screen when the user changes under its feet', () => {
               await view.update(profile(second));
             }
             for (let i = 0; i < steps && s.count() > 0; i += 1) {
-              await s.waitNext(1);
+              await act(async () => {
+                await s.waitNext(1);
+              });
             }
           }
           if (!switched) {
