@@ -12,7 +12,6 @@ import { InvoiceListRow } from './InvoiceListRow';
 import {
   filterOptions,
   filterRows,
-  invoiceIdText,
   summarizeInvoices,
   type InvoiceFilter,
   type InvoiceRow,
@@ -27,8 +26,7 @@ const FIRST_ROWS = 8;
 const WINDOW_SCREENS = 5;
 
 function rowKey(row: InvoiceRow): string {
-  // An invoice without an id still needs a key of its own.
-  return row.invoice.id === '' ? `#${row.position}` : invoiceIdText(row.invoice);
+  return row.key;
 }
 
 function RowGap() {

@@ -16,7 +16,7 @@ export function PaymentHistory({ payments }: Props) {
     <View style={local.footer}>
       <SectionTitle title={localText('Riwayat pembayaran')} />
       {payments.slice(0, SHOWN_PAYMENTS).map((payment, index) => (
-        <Card key={payment.id === '' ? `#${index}` : String(payment.id)}>
+        <Card key={`${index}:${payment.id}`}>
           <View style={styles.between}>
             <Label bold>{money(payment.amount, currencyOf(payment.currency_code))}</Label>
             <Label size={12} muted>

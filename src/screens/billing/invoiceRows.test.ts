@@ -76,6 +76,19 @@ describe('invoice order and counts', () => {
       }),
     );
   });
+  it('keys every row uniquely, also where the server repeats or leaves out ids', () => {
+    const list = [
+      invoice(7, {}),
+      invoice(7, {}),
+      { ...invoice(0, {}), id: '' },
+      invoice(8, {}),
+      { ...invoice(0, {}), id: '7#1' },
+    ];
+    const keys = summarizeInvoices(list, same, NOW).sorted.map(row => row.key);
+    expect(new Set(keys).size).toBe(list.length);
+    // Ordinary ids stay the key, so a row keeps its identity across reloads.
+    expect(keys).toEqual(expect.arrayContaining(['7', '8']));
+  });
 });
 
 describe('filter labels', () => {

@@ -10,6 +10,8 @@ export type InvoiceRow = {
   readonly position: number;
   readonly paid: boolean;
   readonly due: DueStatus;
+  /** The list key: the invoice id, made unique where the server repeats or leaves out an id. */
+  readonly key: string;
 };
 
 export type InvoiceSummary = {
@@ -43,6 +45,7 @@ export function summarizeInvoices(
   // days are sorted: the order of compareRows without a comparison per pair of rows.
   const byDays = new Map<number, InvoiceRow[]>();
   const paidRows: InvoiceRow[] = [];
+  const keys = new Set<string>();
   let unpaid = 0;
   let overdue = 0;
   for (let position = 0; position < invoices.length; position++) {
@@ -50,7 +53,13 @@ export function summarizeInvoices(
     const due = statusOf(invoice);
     // Only a paid invoice gets the good tone, so the paid rule runs once per invoice.
     const paid = due.tone === 'good';
-    const row: InvoiceRow = { invoice, position, paid, due };
+    const id = invoiceIdText(invoice);
+    let key = id === '' || keys.has(id) ? `${id}#${position}` : id;
+    while (keys.has(key)) {
+      key += '#';
+    }
+    keys.add(key);
+    const row: InvoiceRow = { invoice, position, paid, due, key };
     if (paid) {
       paidRows.push(row);
       continue;
