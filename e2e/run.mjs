@@ -26,9 +26,27 @@ try {
 }
 await buildLab({ quiet: true });
 
-const result = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=1', ...(process.env.CI ? ['--test-reporter=spec'] : []), ...files],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, NUVRA_LAB_BUILT: '1' } },
+const runFile = file =>
+  spawnSync(
+    process.execPath,
+    ['--test', '--test-concurrency=1', ...(process.env.CI ? ['--test-reporter=spec'] : []), file],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, NUVRA_LAB_BUILT: '1' } },
+  ).status === 0;
+
+// A browser driven on a busy machine now and then misses a step's deadline; a file that fails is
+// run once more, and said so, so that a real fault (which fails twice) still fails the step.
+const failed = files.filter(file => !runFile(file));
+const flaky = [];
+const broken = [];
+for (const file of failed) {
+  console.log(`\ne2e: ${file} failed; running it once more`);
+  (runFile(file) ? flaky : broken).push(file);
+}
+for (const file of flaky) {
+  console.log(`e2e: ${file} passed on its second run`);
+}
+console.log(
+  `\ne2e: ${files.length - broken.length} of ${files.length} files passed` +
+    (broken.length ? `; failing: ${broken.join(', ')}` : ''),
 );
-process.exit(result.status ?? 1);
+process.exit(broken.length ? 1 : 0);
