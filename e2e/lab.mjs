@@ -243,6 +243,3 @@ export function labSuite() {
     },
   };
 }
-
-/** The same as `labSuite`; the first name the helpers had. */
-export const useLab = labSuite;

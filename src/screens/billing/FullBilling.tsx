@@ -12,6 +12,7 @@ import { InvoiceListRow } from './InvoiceListRow';
 import {
   filterOptions,
   filterRows,
+  invoiceKeys,
   summarizeInvoices,
   type InvoiceFilter,
   type InvoiceRow,
@@ -24,10 +25,6 @@ type Props = { user: UserRecord; epoch: Epoch };
 const NO_INVOICES: readonly Invoice[] = [];
 const FIRST_ROWS = 8;
 const WINDOW_SCREENS = 5;
-
-function rowKey(row: InvoiceRow): string {
-  return row.key;
-}
 
 function RowGap() {
   return <View style={local.rowGap} />;
@@ -47,6 +44,8 @@ export function FullBilling({ user, epoch }: Props) {
   const account = billing.data;
   const invoices = account?.invoices ?? NO_INVOICES;
   const summary = useMemo(() => summarizeInvoices(invoices, localText), [invoices, localText]);
+  const keys = useMemo(() => invoiceKeys(invoices), [invoices]);
+  const rowKey = useCallback((row: InvoiceRow) => keys.get(row.invoice) ?? '', [keys]);
   const shown = useMemo(() => filterRows(summary.sorted, filter), [summary, filter]);
   const options = useMemo(() => filterOptions(summary.unpaid, localText), [summary, localText]);
 

@@ -7,6 +7,7 @@ import {
   dueDateText,
   filterOptions,
   filterRows,
+  invoiceKeys,
   summarizeInvoices,
 } from './invoiceRows';
 
@@ -84,7 +85,7 @@ describe('invoice order and counts', () => {
       invoice(8, {}),
       { ...invoice(0, {}), id: '7#1' },
     ];
-    const keys = summarizeInvoices(list, same, NOW).sorted.map(row => row.key);
+    const keys = [...invoiceKeys(list).values()];
     expect(new Set(keys).size).toBe(list.length);
     // Ordinary ids stay the key, so a row keeps its identity across reloads.
     expect(keys).toEqual(expect.arrayContaining(['7', '8']));

@@ -10,8 +10,6 @@ export type InvoiceRow = {
   readonly position: number;
   readonly paid: boolean;
   readonly due: DueStatus;
-  /** The list key: the invoice id, made unique where the server repeats or leaves out an id. */
-  readonly key: string;
 };
 
 export type InvoiceSummary = {
@@ -45,7 +43,6 @@ export function summarizeInvoices(
   // days are sorted: the order of compareRows without a comparison per pair of rows.
   const byDays = new Map<number, InvoiceRow[]>();
   const paidRows: InvoiceRow[] = [];
-  const keys = new Set<string>();
   let unpaid = 0;
   let overdue = 0;
   for (let position = 0; position < invoices.length; position++) {
@@ -53,13 +50,7 @@ export function summarizeInvoices(
     const due = statusOf(invoice);
     // Only a paid invoice gets the good tone, so the paid rule runs once per invoice.
     const paid = due.tone === 'good';
-    const id = invoiceIdText(invoice);
-    let key = id === '' || keys.has(id) ? `${id}#${position}` : id;
-    while (keys.has(key)) {
-      key += '#';
-    }
-    keys.add(key);
-    const row: InvoiceRow = { invoice, position, paid, due, key };
+    const row: InvoiceRow = { invoice, position, paid, due };
     if (paid) {
       paidRows.push(row);
       continue;
@@ -141,4 +132,23 @@ export function dueDateText(dueDate: string): string {
 /** The invoice's own key in the list and in its requests. */
 export function invoiceIdText(invoice: Invoice): string {
   return String(invoice.id);
+}
+
+/**
+ * A list key per invoice: its id, made unique where the server repeats or leaves out an id.
+ * Worked out once per answer, not on every change of filter or language.
+ */
+export function invoiceKeys(invoices: readonly Invoice[]): ReadonlyMap<Invoice, string> {
+  const keys = new Map<Invoice, string>();
+  const taken = new Set<string>();
+  invoices.forEach((invoice, position) => {
+    const id = invoiceIdText(invoice);
+    let key = id === '' || taken.has(id) ? `${id}#${position}` : id;
+    while (taken.has(key)) {
+      key += '#';
+    }
+    taken.add(key);
+    keys.set(invoice, key);
+  });
+  return keys;
 }
