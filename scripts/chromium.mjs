@@ -47,10 +47,11 @@ export async function ensureChromium() {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   if (root && existsSync('/etc/debian_version')) {
     console.log(
-      "setup: Chromium is missing; installing Debian's package (apt-get install chromium)…",
+      "setup: Chromium is missing; installing Debian's packages (apt-get install chromium fonts-wqy-microhei)…",
     );
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+    // With a CJK font, so the lab and its screenshots can show the Chinese catalog.
+    execFileSync('apt-get', ['install', '-y', 'chromium', 'fonts-wqy-microhei'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
