@@ -11,7 +11,7 @@ import { Application } from '../../src/app/Application';
 import { currentText } from '../../src/i18n';
 import type { PermissionName, PermissionResult } from '../../src/platform/types';
 import type { UserRecord } from '../../src/policy';
-import { makeStartupPermissionOffer, ProfileScreen } from '../../src/screens';
+import { makeStartupPermissionOffer } from '../../src/screens';
 import {
   anyJson,
   expectNoCrash,
@@ -25,6 +25,7 @@ import {
   runs,
   settle,
   text,
+  profileFor,
 } from './support';
 
 const RUNS = runs(25, 300);
@@ -196,17 +197,7 @@ describe('answers of the settings calls', () => {
           phone.host.biometricState.mockImplementation(async () => biometric);
           phone.host.diagnostics.mockImplementation(async () => diagnostics);
           phone.host.setBiometric.mockImplementation(async () => message);
-          await renderGuarded(
-            <ProfileScreen
-              user={customer}
-              theme="system"
-              setTheme={async () => undefined}
-              onLogout={async () => undefined}
-              version="1.0.0"
-              onOpenPortal={async () => undefined}
-              onPermissionSettings={() => undefined}
-            />,
-          );
+          await renderGuarded(profileFor(customer));
           await settle();
           await pressEverything(60, /^Sign out$/);
           expect(screen.getByText('Ani Lestari')).toBeOnTheScreen();

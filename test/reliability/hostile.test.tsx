@@ -9,13 +9,7 @@ import { serve } from '../fakeHost';
 import { phone } from '../fakePlatform';
 import { Application } from '../../src/app/Application';
 import type { UserRecord } from '../../src/policy';
-import {
-  FullBilling,
-  HomeScreen,
-  NotificationsScreen,
-  ProfileScreen,
-  StatusBilling,
-} from '../../src/screens';
+import { FullBilling, HomeScreen, NotificationsScreen, StatusBilling } from '../../src/screens';
 import {
   freshCase,
   amount,
@@ -33,6 +27,7 @@ import {
   runs,
   settle,
   text,
+  profileFor,
 } from './support';
 
 const RUNS = runs(25, 300);
@@ -281,17 +276,7 @@ describe('screens meet hostile records', () => {
       fc.asyncProperty(status, async body => {
         await freshCase();
         serve(phone.host, { 'GET /api/account/profile-status': body });
-        await renderGuarded(
-          <ProfileScreen
-            user={customer}
-            theme="system"
-            setTheme={async () => undefined}
-            onLogout={async () => undefined}
-            version="1.0.0"
-            onOpenPortal={async () => undefined}
-            onPermissionSettings={() => undefined}
-          />,
-        );
+        await renderGuarded(profileFor(customer));
         await settle();
         expect(screen.getByText('Ani Lestari')).toBeOnTheScreen();
         count_('profile', await pressEverything(60));

@@ -8,14 +8,16 @@ import { phone } from '../fakePlatform';
 import { Application } from '../../src/app/Application';
 import { makeServerCache } from '../../src/app/serverCache';
 import type { UserRecord } from '../../src/policy';
+import { FullBilling, HomeScreen, NotificationsScreen, StatusBilling } from '../../src/screens';
 import {
-  FullBilling,
-  HomeScreen,
-  NotificationsScreen,
-  ProfileScreen,
-  StatusBilling,
-} from '../../src/screens';
-import { expectNoCrash, freshCase, renderGuarded, report, runs, settle } from './support';
+  expectNoCrash,
+  freshCase,
+  renderGuarded,
+  report,
+  runs,
+  settle,
+  profileFor,
+} from './support';
 
 const ROUNDS = runs(10, 60, 0.3);
 const figures = { mounts: 0, timers: 0, hostCalls: 0 };
@@ -190,20 +192,7 @@ const screens: Array<[string, () => React.JSX.Element]> = [
   ['full billing', () => <FullBilling user={customer} epoch="e1" />],
   ['status billing', () => <StatusBilling epoch="e1" />],
   ['notifications', () => <NotificationsScreen user={customer} epoch="e1" />],
-  [
-    'profile',
-    () => (
-      <ProfileScreen
-        user={customer}
-        theme="system"
-        setTheme={async () => undefined}
-        onLogout={async () => undefined}
-        version="1.0.0"
-        onOpenPortal={async () => undefined}
-        onPermissionSettings={() => undefined}
-      />
-    ),
-  ],
+  ['profile', () => profileFor(customer)],
 ];
 
 describe.each(screens)('the %s screen', (_name, view) => {

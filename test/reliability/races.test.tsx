@@ -12,11 +12,16 @@ import { Application } from '../../src/app/Application';
 import { shownProps } from '../../src/app/testHarness';
 import { translateUi } from '../../src/i18n';
 import type { UserRecord } from '../../src/policy';
-import type {
-  NotificationsScreen as NotificationsView,
-  ProfileScreen as ProfileView,
-} from '../../src/screens';
-import { expectNoCrash, freshCase, renderGuarded, report, runs, settle } from './support';
+import type { NotificationsScreen as NotificationsView } from '../../src/screens';
+import {
+  expectNoCrash,
+  freshCase,
+  renderGuarded,
+  report,
+  runs,
+  settle,
+  profileFor,
+} from './support';
 
 jest.mock('../../src/screens', () =>
   jest.requireActual('../../src/app/testHarness').probeScreens(),
@@ -25,9 +30,6 @@ jest.mock('../../src/screens', () =>
 const { NotificationsScreen } = jest.requireActual<{
   NotificationsScreen: typeof NotificationsView;
 }>('../../src/screens/notifications/NotificationsScreen');
-const { ProfileScreen } = jest.requireActual<{ ProfileScreen: typeof ProfileView }>(
-  '../../src/screens/profile/ProfileScreen',
-);
 
 const RUNS = runs(60, 600);
 const figures = { shell: 0, shellSteps: 0, inbox: 0, inboxSteps: 0, profile: 0, profileSteps: 0 };
@@ -395,17 +397,7 @@ describe('the profile screen when the user changes under its feet', () => {
           );
           phone.host.request.mockImplementation(() => answer({ status: 200, body: '{}' }));
           const setTheme = s.scheduleFunction(async () => undefined);
-          const profile = (user: UserRecord) => (
-            <ProfileScreen
-              user={user}
-              theme="system"
-              setTheme={setTheme}
-              onLogout={async () => undefined}
-              version="1.0.0"
-              onOpenPortal={async () => undefined}
-              onPermissionSettings={() => undefined}
-            />
-          );
+          const profile = (user: UserRecord) => profileFor(user, { setTheme });
           let switched = false;
           const view = await renderGuarded(profile(first));
           for (const [action, steps] of actions) {

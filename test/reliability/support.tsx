@@ -3,12 +3,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { focusManager, type QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 
 import { Providers } from '../render';
 import { phone } from '../fakePlatform';
 import { ErrorBoundary } from '../../src/app/ErrorBoundary';
 import { makeServerCache } from '../../src/app/serverCache';
+import type { UserRecord } from '../../src/policy';
+// The screen's own file, so suites that stand probes in for the screens' index still get it.
+import { ProfileScreen } from '../../src/screens/profile/ProfileScreen';
 
 jest.setTimeout(600_000);
 
@@ -204,3 +207,22 @@ export const amount = fc.oneof(
 export const count = fc.oneof(fc.nat(500), fc.double(), fc.constant(-1));
 export const id = fc.oneof(fc.nat(50), fc.constantFrom('a1', '', '0', 'x y', '../etc'));
 export const flag = fc.boolean();
+
+/** The profile screen as the shell hands it over, with inert callbacks unless a suite needs one. */
+export function profileFor(
+  user: UserRecord,
+  props: Partial<ComponentProps<typeof ProfileScreen>> = {},
+): ReactElement {
+  return (
+    <ProfileScreen
+      user={user}
+      theme="system"
+      setTheme={async () => undefined}
+      onLogout={async () => undefined}
+      version="1.0.0"
+      onOpenPortal={async () => undefined}
+      onPermissionSettings={() => undefined}
+      {...props}
+    />
+  );
+}
