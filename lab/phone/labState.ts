@@ -13,25 +13,7 @@ export const permissionNames: PermissionName[] = [
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
 
-export const hostMethodNames: HostMethodName[] = [
-  'session',
-  'request',
-  'openPortal',
-  'unlockSession',
-  'logout',
-  'setTheme',
-  'setLanguage',
-  'syncPush',
-  'saveInvoice',
-  'clearAlerts',
-  'cameraSound',
-  'setCameraSound',
-  'biometricState',
-  'setBiometric',
-  'diagnostics',
-  'checkUpdate',
-  'copyDiagnostics',
-];
+export { hostMethodNames } from '../../src/platform/webPhone.web';
 
 /** What the host stores for the app; survives a reload of the lab. */
 export type HostPrefs = {

@@ -1,27 +1,7 @@
 import type { Spec } from '../portal/NativeKOVANative';
 import type { HostEventName, HostEvents } from '../portal/hostEvents';
 import type { Unsubscribe } from './types';
-import { type HostMethods, ownError, ownValue, webPhone } from './webPhone.web';
-
-const methods: Array<keyof HostMethods> = [
-  'session',
-  'request',
-  'openPortal',
-  'unlockSession',
-  'logout',
-  'setTheme',
-  'setLanguage',
-  'syncPush',
-  'saveInvoice',
-  'clearAlerts',
-  'cameraSound',
-  'setCameraSound',
-  'biometricState',
-  'setBiometric',
-  'diagnostics',
-  'checkUpdate',
-  'copyDiagnostics',
-];
+import { hostMethodNames, type HostMethods, ownError, ownValue, webPhone } from './webPhone.web';
 
 function bridge(name: keyof HostMethods) {
   return async (...args: unknown[]) => {
@@ -35,7 +15,9 @@ function bridge(name: keyof HostMethods) {
 }
 
 export const hostModule: Spec = {
-  ...(Object.fromEntries(methods.map(name => [name, bridge(name)])) as unknown as HostMethods),
+  ...(Object.fromEntries(
+    hostMethodNames.map(name => [name, bridge(name)]),
+  ) as unknown as HostMethods),
   addListener() {},
   removeListeners() {},
 };

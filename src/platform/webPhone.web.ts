@@ -12,6 +12,29 @@ import type {
 
 export type HostMethods = Omit<Spec, 'addListener' | 'removeListeners' | 'getConstants'>;
 
+// Every host method, once; the record type makes a method added to the spec fail to compile here.
+const HOST_METHODS: Record<keyof HostMethods, true> = {
+  session: true,
+  request: true,
+  openPortal: true,
+  unlockSession: true,
+  logout: true,
+  setTheme: true,
+  setLanguage: true,
+  syncPush: true,
+  saveInvoice: true,
+  clearAlerts: true,
+  cameraSound: true,
+  setCameraSound: true,
+  biometricState: true,
+  setBiometric: true,
+  diagnostics: true,
+  checkUpdate: true,
+  copyDiagnostics: true,
+};
+
+export const hostMethodNames = Object.keys(HOST_METHODS) as Array<keyof HostMethods>;
+
 export type PhoneDisplay = { colorScheme: ColorScheme; fontScale: number };
 
 /**
