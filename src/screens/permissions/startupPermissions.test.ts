@@ -259,6 +259,51 @@ describe('offerStartupPermissions', () => {
     await later;
   });
 
+  describe.each([
+    ['the first dialog', () => undefined],
+    [
+      'the system request',
+      () => {
+        phone.permissions.request.mockImplementation(() => new Promise(() => undefined));
+        phone.pressAlertButton('Izinkan');
+      },
+    ],
+  ])('when Android never answers %s', (_stage, leaveUnanswered) => {
+    async function unansweredOffer(offer: ReturnType<typeof makeStartupPermissionOffer>) {
+      void offer(user());
+      await settle();
+      leaveUnanswered();
+      await settle();
+    }
+
+    it('ends the offer once the app is back from the background', async () => {
+      const offer = makeStartupPermissionOffer();
+      await unansweredOffer(offer);
+      phone.setAppState('background');
+      phone.permissions.check.mockClear();
+      await offer(user({ all: true }));
+      expect(checked()).toEqual([]);
+      phone.setAppState('active');
+      expect(phone.listenerCounts().appState).toBe(0);
+      const later = offer(user({ all: true }));
+      await settle();
+      expect(checked()).toEqual([CAMERA]);
+      phone.dismissAlert();
+      await later;
+    });
+  });
+
+  it('still acts on an answer that comes after the offer was given up', async () => {
+    const offer = makeStartupPermissionOffer();
+    const first = offer(user());
+    await settle();
+    phone.setAppState('background');
+    phone.setAppState('active');
+    phone.pressAlertButton('Izinkan');
+    await first;
+    expect(phone.permissions.request).toHaveBeenCalledWith([NOTIF, FINE, COARSE]);
+  });
+
   it('opens the settings from the blocked dialog', async () => {
     answer({ [FINE]: 'blocked' });
     const done = makeStartupPermissionOffer()(user());

@@ -1,12 +1,14 @@
 import { currentText } from '../../i18n';
 import {
   checkPermission,
+  currentAppState,
   openAppSettings,
   platformVersion,
   requestPermissions,
   showAlert,
+  subscribeAppState,
 } from '../../platform';
-import type { PermissionName, PermissionResult } from '../../platform';
+import type { PermissionName, PermissionResult, Unsubscribe } from '../../platform';
 import type { UserRecord } from '../../policy';
 
 const NOTIFICATIONS: PermissionName = 'android.permission.POST_NOTIFICATIONS';
@@ -67,7 +69,9 @@ type Offer = (user: UserRecord) => Promise<void>;
  * each starts from a fresh process.
  */
 export function makeStartupPermissionOffer(): Offer {
-  let offerRunning = false;
+  // The offer under way, if any; a token rather than a flag, so that an offer given up on cannot
+  // clear the flag of the one after it.
+  let running: object | null = null;
   let notificationsOffered = false;
   let cameraOffered = false;
   let locationOffered = false;
@@ -121,7 +125,27 @@ export function makeStartupPermissionOffer(): Offer {
     }
   }
 
-  async function run(user: UserRecord): Promise<void> {
+  /**
+   * Android loses its dialogs when it recreates the activity and then never answers, which would
+   * hold the offer open for the rest of the run. Coming back from the background without an answer
+   * ends the offer; an answer that still comes is acted on.
+   */
+  function endOnReturn(offer: object): Unsubscribe {
+    let away = currentAppState() !== 'active';
+    const unsubscribe = subscribeAppState(state => {
+      if (state !== 'active') {
+        away = true;
+      } else if (away) {
+        unsubscribe();
+        if (running === offer) {
+          running = null;
+        }
+      }
+    });
+    return unsubscribe;
+  }
+
+  async function run(offer: object, user: UserRecord): Promise<void> {
     const notifications =
       Number(platformVersion()) >= NOTIFICATION_PROMPT_LEVEL && !notificationsOffered;
     const camera = mayUseCamera(user) && !cameraOffered;
@@ -129,7 +153,7 @@ export function makeStartupPermissionOffer(): Offer {
     if (!notifications && !camera && !location) {
       return;
     }
-    offerRunning = true;
+    running = offer;
     const list: PermissionName[] = [];
     try {
       if (notifications) {
@@ -164,21 +188,29 @@ export function makeStartupPermissionOffer(): Offer {
       camera && list.includes(CAMERA) ? CAMERA_TEXT : null,
       GALLERY_TEXT,
     ].filter((paragraph): paragraph is string => paragraph !== null);
-    if (await askFirst(paragraphs.map(currentText).join('\n\n'))) {
-      await request(list);
+    const stopWatching = endOnReturn(offer);
+    try {
+      if (await askFirst(paragraphs.map(currentText).join('\n\n'))) {
+        await request(list);
+      }
+    } finally {
+      stopWatching();
     }
   }
 
   return async user => {
-    if (offerRunning) {
+    if (running) {
       return;
     }
+    const offer = {};
     try {
-      await run(user);
+      await run(offer, user);
     } catch {
       // The offer is a courtesy; the features ask again when they are used.
     } finally {
-      offerRunning = false;
+      if (running === offer) {
+        running = null;
+      }
     }
   };
 }
