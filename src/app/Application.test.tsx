@@ -261,6 +261,21 @@ describe('sales auto-portal', () => {
     expect(employeeOpens()).toBe(1);
   });
 
+  it('is decided by the user id, not each refetched record or reloaded snapshot', async () => {
+    serveApp({ ...salesUser, role: 'engineer' });
+    await renderApp();
+    await screen.findByTestId('screen-home');
+    serveApp(salesUser);
+    const identityFetches = requests('/api/auth/me');
+    await act(async () => phone.setAppState('background'));
+    await act(async () => phone.setAppState('active'));
+    await waitFor(() => expect(requests('/api/auth/me')).toBeGreaterThan(identityFetches));
+    await waitFor(() => expect(phone.host.session).toHaveBeenCalledTimes(2));
+    expect(employeeOpens()).toBe(0);
+    await pressTab('Beranda');
+    expect(employeeOpens()).toBe(1);
+  });
+
   it('does not open for a customer', async () => {
     serveApp();
     await renderApp();

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,9 +76,10 @@ export function Application({ offerPermissions = offerStartupPermissions }: Prop
     [activeTab, selectTab],
   );
 
-  // Evaluated more often than needed is harmless: the key lets each decision open the portal once.
+  // Decided again only when the user's id, the epoch, the MFA state, a Home re-entry or the tab
+  // changes; a refetched user record or a reloaded snapshot of the same epoch leaves it alone.
   const autoPortalKey = useRef<string | null>(null);
-  useEffect(() => {
+  const decideSalesPortal = useEffectEvent(() => {
     const decision = salesPortalDecision({
       user,
       mfaGate,
@@ -94,7 +95,11 @@ export function Application({ offerPermissions = offerStartupPermissions }: Prop
     if (decision.open) {
       void openPortal(EMPLOYEE_PORTAL_PATH);
     }
-  }, [user, mfaGate, snapshot, activeTab, homeReentry]);
+  });
+  const userId = user?.id;
+  useEffect(() => {
+    decideSalesPortal();
+  }, [userId, epoch, mfaGate, homeReentry, activeTab]);
 
   // Every load or reload of the identity record offers again; the offer itself asks once per run.
   const identityFetchedAt = identity.dataUpdatedAt;
