@@ -78,6 +78,10 @@ describe('dueStatus', () => {
     ],
     ['WIB midnight by offset', '2024-05-10T00:00:00+07:00', 'Due today', 'warn', 0],
     ['WIB end of day by offset', '2024-05-10T23:59:59+0700', 'Due today', 'warn', 0],
+    ['an offset of hours only', '2024-05-10T00:00:00+07', 'Due today', 'warn', 0],
+    ['a western offset of hours only', '2024-05-09T15:59-01', '1 days overdue {n}', 'bad', -1],
+    ['an offset colon without minutes', '2024-05-10T10:00:00+07:', 'Unpaid', 'warn', null],
+    ['a three-digit offset', '2024-05-10T10:00:00+070', 'Unpaid', 'warn', null],
     [
       'an eastern offset falling back a WIB day',
       '2024-05-10T00:30+09:00',

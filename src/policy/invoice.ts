@@ -115,7 +115,7 @@ function leadingDate(text: string): number | null {
 }
 
 // YYYY-MM-DD, a T/t/space, hh:mm, optionally :ss with a fraction after a dot or comma, then
-// optionally Z/z or an offset ±hh[:]mm.
+// optionally Z/z or an offset ±hh, ±hhmm or ±hh:mm.
 function instantOf(value: string): number | null {
   const date = leadingDate(value);
   const separator = value.charAt(10);
@@ -166,9 +166,14 @@ function instantOf(value: string): number | null {
     return null;
   }
   const hours = digitsAt(value, at + 1, 2);
-  const colon = value.charCodeAt(at + 3) === COLON ? 1 : 0;
-  const minutes = digitsAt(value, at + 3 + colon, 2);
-  if (hours < 0 || minutes < 0 || at + 5 + colon !== value.length) {
+  let minutes = 0;
+  let end = at + 3;
+  if (end < value.length) {
+    const colon = value.charCodeAt(end) === COLON ? 1 : 0;
+    minutes = digitsAt(value, end + colon, 2);
+    end += colon + 2;
+  }
+  if (hours < 0 || minutes < 0 || end !== value.length) {
     return null;
   }
   if (hours > 23 || minutes > 59) {
@@ -178,11 +183,21 @@ function instantOf(value: string): number | null {
   return date * DAY_MS + clock - offset * 60_000;
 }
 
-function wibDay(instant: number): number {
+/** The WIB calendar day of an instant, counted in days from 1970-01-01. */
+export function wibDay(instant: number): number {
   return Math.floor((instant + WIB_OFFSET_MS) / DAY_MS);
 }
 
-function dueDay(value: unknown): number | null {
+/** Milliseconds from an instant to the next midnight in WIB. */
+export function untilNextWibDay(instant: number): number {
+  return (wibDay(instant) + 1) * DAY_MS - WIB_OFFSET_MS - instant;
+}
+
+/**
+ * The WIB calendar day a due date falls on, counted from 1970-01-01, or null when it does not read.
+ * The one reader of due dates, so a row's date line and its due label never disagree.
+ */
+export function dueDay(value: unknown): number | null {
   if (typeof value !== 'string' || value.length < 10) {
     return null;
   }

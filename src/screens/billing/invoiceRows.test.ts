@@ -156,7 +156,24 @@ describe('due date caption', () => {
     ['', '—'],
     ['2024-02-30', '—'],
     ['next week', '—'],
+    ['2024-03-05T20:00:00+07', '5/3/2024'],
+    ['2024-03-05T20:00-0100', '6/3/2024'],
+    ['0050-03-01', '1/3/50'],
   ])('%s reads %s', (due, text) => {
     expect(dueDateText(due)).toBe(text);
+  });
+
+  // Texts on which a second date reader could differ from the due rule.
+  it.each([
+    '2024-03-12T08:00:00+07',
+    ' 2024-03-12',
+    '2024-03-12T08:00:00Z ',
+    '2024-03-12T08:00:00.1234567891Z',
+    '2024-03-12T08:00',
+    '2024-03-12T08:00:00+07:',
+    '2024-03-12 08:00:00-05:00',
+  ])('shows a date for %p exactly when the due chip reads one', due => {
+    const [row] = summarizeInvoices([invoice(1, { due_date: due })], same, NOW).sorted;
+    expect(dueDateText(due) === '—').toBe(row?.due.days === null);
   });
 });

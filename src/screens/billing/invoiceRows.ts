@@ -1,5 +1,4 @@
-import { amountValue, dueStatusReader, type DueStatus } from '../../policy';
-import { readInstant } from '../../portal';
+import { amountValue, dueDay, dueStatusReader, type DueStatus } from '../../policy';
 import type { BillingAccount, Invoice } from './billingAccount';
 
 export type InvoiceFilter = 'all' | 'unpaid' | 'paid';
@@ -111,22 +110,17 @@ export function canPay(account: BillingAccount | undefined): boolean {
   return amount !== null && amount > 0;
 }
 
-const WIB_OFFSET_MS = 25_200_000;
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_MS = 86_400_000;
 
-/** A due date as the numeric Indonesian date (d/m/yyyy) of its day in WIB; "—" when unreadable. */
+/** A due date as the numeric Indonesian date (d/m/yyyy) of its WIB day; "—" when unreadable. */
 export function dueDateText(dueDate: string): string {
-  const dateOnly = DATE_ONLY.exec(dueDate);
-  const instant = readInstant(dueDate);
-  if (dueDate === '' || Number.isNaN(instant)) {
+  // The due rule's own reader, so the date line and the due chip agree on what reads as a date.
+  const day = dueDay(dueDate);
+  if (day === null) {
     return '—';
   }
-  if (dateOnly) {
-    // A plain date names its calendar day, whatever the zone.
-    return `${Number(dateOnly[3])}/${Number(dateOnly[2])}/${dateOnly[1]}`;
-  }
-  const day = new Date(instant + WIB_OFFSET_MS);
-  return `${day.getUTCDate()}/${day.getUTCMonth() + 1}/${day.getUTCFullYear()}`;
+  const date = new Date(day * DAY_MS);
+  return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
 }
 
 /** The invoice's own key in the list and in its requests. */
