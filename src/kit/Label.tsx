@@ -13,6 +13,8 @@ type Props = {
   lines?: number;
   // Wrapped lines of a centred caption (tile titles) are centred one by one.
   align?: TextStyle['textAlign'];
+  // Extra room between letters, for small muted headings.
+  spacing?: number;
   // False for texts that must fit a fixed shape (an avatar's initials).
   scaled?: boolean;
   children?: ReactNode;
@@ -26,6 +28,7 @@ export function Label({
   color,
   lines,
   align,
+  spacing,
   scaled = true,
   children,
 }: Props) {
@@ -41,6 +44,7 @@ export function Label({
         { fontSize: size, color: tint },
         weight !== undefined && { fontWeight: weight },
         align !== undefined && { textAlign: align },
+        spacing !== undefined && { letterSpacing: spacing },
       ]}>
       {children}
     </Text>

@@ -11,7 +11,7 @@ export function Section({ title, children }: Props) {
   return (
     <View style={local.section}>
       <View accessible role="heading">
-        <Label muted size={13} bold>
+        <Label muted size={13} bold spacing={0.4}>
           {localText(title)}
         </Label>
       </View>
