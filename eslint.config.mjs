@@ -39,6 +39,7 @@ export default tseslint.config(
       'coverage/**',
       'docs/**',
       'android-bundle/**',
+      '.jest-cache/**',
       'bench/results.json',
     ],
   },

@@ -1,5 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Inside the project, so every Jest step of `npm test` (and the benchmarks) reuses the transforms
+  // of the first instead of each starting cold.
+  cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [

@@ -7,19 +7,26 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => join(root, 'node_modules', '.bin', name);
 
+const RELIABILITY = '/test/reliability/';
+// Half the cores: a CI machine may be busy with other work, and the browser tests follow.
+const jestFlags = [...(process.env.CI ? ['--ci'] : []), '--maxWorkers=50%'];
+
 const steps = [
   ['typecheck (app)', bin('tsc'), ['--noEmit']],
   ['typecheck (lab)', bin('tsc'), ['--noEmit', '-p', 'lab']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
-  ['jest', bin('jest'), process.env.CI ? ['--ci'] : []],
+  ['jest', bin('jest'), [...jestFlags, '--testPathIgnorePatterns', '/node_modules/', RELIABILITY]],
   // Due dates are computed in WIB; the phone's own zone must not change the answer.
   ...['America/New_York', 'Pacific/Kiritimati'].map(zone => [
     `jest (TZ=${zone}, time rules)`,
     bin('jest'),
-    ['src/policy/invoice.test.ts', 'src/portal/formats.test.ts'],
+    [...jestFlags, 'src/policy/invoice.test.ts', 'src/portal/formats.test.ts'],
     { TZ: zone },
   ]),
+  // The property suites keep a worker busy for half a minute each; on their own they never hold
+  // up the component suites, whose time limits are a few seconds.
+  ['jest (reliability suites)', bin('jest'), [...jestFlags, RELIABILITY]],
   ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
 ];
 

@@ -1,10 +1,38 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../src/i18n';
 import { palettes, Theme } from '../src/kit';
+
+// React Native loads each component on first use. Loading those the screens draw as the test file
+// is imported keeps that one-off cost (a cold transform, in a fresh clone) out of the time limit
+// of whichever test happens to draw them first.
+void [
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+];
 
 /** A cache for one test: no retries and a short life, so Jest exits cleanly. */
 export function makeTestClient(): QueryClient {

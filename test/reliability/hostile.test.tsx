@@ -223,7 +223,20 @@ describe('screens meet hostile records', () => {
         expectNoCrash();
         screen.unmount();
       }),
-      { numRuns: RUNS },
+      {
+        numRuns: RUNS,
+        // Found by the fuzz run: a contact address of blanks only.
+        examples: [
+          [
+            {
+              state: '',
+              resources: { routers: 0, vms: [] },
+              finance_email_masked: ' ',
+              last_synced_at: null,
+            },
+          ],
+        ],
+      },
     );
   });
 
