@@ -26,13 +26,18 @@ describe('wib', () => {
     ['a date alone as midnight UTC', '2024-05-01', '01 Mei 2024, 07.00 WIB'],
     ['fractional seconds', '2024-10-09T01:02:03.456Z', '09 Okt 2024, 08.02 WIB'],
     ['epoch milliseconds', Date.UTC(2025, 11, 24, 3, 4), '24 Des 2025, 10.04 WIB'],
+    ['a two-digit year as written', '0099-12-31T16:59:00Z', '31 Des 99, 23.59 WIB'],
+    ['a date alone in year 1', '0001-03-01', '01 Mar 1, 07.00 WIB'],
   ])('formats %s', (_case, value, shown) => {
     expect(wib(value)).toBe(shown);
   });
 
-  it('reads a time without offset in the phone time zone', () => {
+  it('reads a time without offset in the phone time zone, in any year', () => {
     const local = new Date(2024, 0, 15, 9, 30);
     expect(wib('2024-01-15T09:30:00')).toBe(wib(local.getTime()));
+    local.setFullYear(50);
+    expect(wib('0050-01-15T09:30:00')).toBe(wib(local.getTime()));
+    expect(wib('0050-01-15T09:30:00')).toMatch(/ 50, /);
   });
 
   it("matches the Indonesian locale data of Node's ICU for any instant", () => {
@@ -70,6 +75,14 @@ describe('money', () => {
     ['a negative amount', -1234567, `-Rp${NBSP}1.234.567`],
   ])('formats %s', (_case, value, shown) => {
     expect(money(value)).toBe(shown);
+  });
+
+  it.each([
+    ['null', null],
+    ['nothing', undefined],
+    ['a number', 360],
+  ])('takes rupiah when the currency code is %s', (_case, code) => {
+    expect(money(1500.6, code as never)).toBe(`Rp${NBSP}1.501`);
   });
 
   it('formats other currencies through Intl, rounded to whole units', () => {

@@ -41,18 +41,40 @@ export function readInstant(value: unknown): number {
     return NaN;
   }
   if (h === undefined) {
-    return Date.UTC(year, month, day);
+    return utcTime(year, month, day, 0, 0, 0, 0);
   }
   if (zone === undefined) {
     // No offset: the phone's local time, as the server means a wall-clock time.
-    return new Date(year, month, day, hour, minute, second, ms).getTime();
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month, day);
+    local.setHours(hour, minute, second, ms);
+    return local.getTime();
   }
-  const utc = Date.UTC(year, month, day, hour, minute, second, ms);
-  return utc - zoneOffsetMs(zone);
+  return utcTime(year, month, day, hour, minute, second, ms) - zoneOffsetMs(zone);
+}
+
+// Date.UTC takes the years 0 to 99 as 1900 to 1999; setting the full year keeps them as written.
+function utcTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  const time = new Date(0);
+  time.setUTCFullYear(year, month, day);
+  time.setUTCHours(hour, minute, second, ms);
+  return time.getTime();
 }
 
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  if (month === 1) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] ?? 0;
 }
 
 function zoneOffsetMs(zone: string): number {
@@ -87,19 +109,23 @@ export function wib(value: unknown): string {
   return `${pad2(t.getUTCDate())} ${month} ${t.getUTCFullYear()}, ${pad2(t.getUTCHours())}.${pad2(t.getUTCMinutes())} WIB`;
 }
 
-/** An amount in whole units of the currency ("Rp 1.501"); "—" when it is not a number. */
-export function money(value: unknown, currency = 'IDR'): string {
+/**
+ * An amount in whole units of the currency ("Rp 1.501"); "—" when it is not a number. A missing
+ * currency code is rupiah.
+ */
+export function money(value: unknown, currency?: string | null): string {
   const amount = toAmount(value);
   if (amount === undefined) {
     return EMPTY;
   }
-  if (currency.toUpperCase() === 'IDR') {
+  const code = typeof currency === 'string' ? currency : 'IDR';
+  if (code.toUpperCase() === 'IDR') {
     return rupiah(amount);
   }
   try {
     return new Intl.NumberFormat('id-ID', {
       style: 'currency',
-      currency,
+      currency: code,
       minimumFractionDigits: 0,
       maximumFractionDigits: 0,
     }).format(amount);
