@@ -1,16 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
+import { hiddenFromAccessibility } from './hidden';
 import { Label } from './Label';
 import { usePalette } from './theme';
 
 export function Loading() {
   const palette = usePalette();
   const localText = useLocalText();
+  const text = localText('Memuat data…');
+  // One progress element named by its text, so the spinner is not announced without a name.
   return (
-    <View style={local.column}>
-      <ActivityIndicator color={palette.accent} />
-      <Label muted>{localText('Memuat data…')}</Label>
+    <View style={local.column} accessible role="progressbar" aria-label={text} aria-busy>
+      <ActivityIndicator color={palette.accent} {...hiddenFromAccessibility} />
+      <Label muted>{text}</Label>
     </View>
   );
 }

@@ -150,9 +150,11 @@ describe('Refreshed', () => {
 });
 
 describe('Loading', () => {
-  it('shows the looked-up loading text', async () => {
+  it('shows the looked-up loading text and names its progress element with it', async () => {
     await draw(<Loading />, { language: 'en' });
     expect(screen.getByText('Loading data…')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading data…' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 });
 
