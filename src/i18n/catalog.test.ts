@@ -91,7 +91,27 @@ describe('UI text catalog', () => {
   });
 
   it('writes Chinese texts with full-width punctuation', () => {
-    const halfWidth = /[,;:?!]|\.(?!\d)|\((?!\d)/;
+    const halfWidth = /[,;:?!/]|\.(?!\d)|\((?!\d)/;
     expect(uiTranslations.filter(row => halfWidth.test(row.zh)).map(row => row.zh)).toEqual([]);
+  });
+
+  // One word for one thing, as the screens' own rows say it.
+  it.each([
+    ['en', /\bdeals?\b/i, 'promo, as in "Promo Product"'],
+    ['en', /\blog in\b/i, 'sign in'],
+    ['en', /\bnot saved\b/, 'could not be saved'],
+    ['zh', /图片/, '照片 for a photo'],
+    ['zh', /类别/, '分类'],
+    ['zh', /活动会话/, '活跃会话'],
+    ['zh', /自动续订/, '自动续费'],
+    ['zh', /退出应用/, '退出登录 for signing out'],
+  ] as const)('never writes %s %p (it says %s)', (column, avoided) => {
+    expect(uiTranslations.map(row => row[column]).filter(text => avoided.test(text))).toEqual([]);
+  });
+
+  it('keeps one number form for the same English noun', () => {
+    const photoRows = uiTranslations.filter(row => /^Foto produk/.test(row.id));
+    expect(photoRows).toHaveLength(2);
+    expect(photoRows.every(row => row.en.startsWith('Product photos'))).toBe(true);
   });
 });
