@@ -58,6 +58,22 @@ describe('StatusBilling', () => {
     expect(screen.getByText('Service status')).toBeTruthy();
   });
 
+  it.each([
+    ['a 200 answer of null', null],
+    ['a list', [status()]],
+    ['a text', 'paid'],
+  ])('takes %s for a format failure, not a status', async (_case, body) => {
+    serve(phone.host, { 'GET /api/customer-directory/me/status': body });
+    await renderWithProviders(<StatusBilling epoch="e1" />);
+    expect(await screen.findByText('Format respons belum sesuai.')).toBeTruthy();
+    expect(screen.queryByText(/^Kontak finance/)).toBeNull();
+  });
+
+  it('shows a finance contact of blanks only as not yet known', async () => {
+    await showStatus({ state: '', resources: { routers: 0, vms: [] }, finance_email_masked: ' ' });
+    expect(screen.getByText('Kontak finance: Belum tersedia')).toBeTruthy();
+  });
+
   it('survives a hostile record', async () => {
     await showStatus({ state: 3, resources: 'many', finance_email_masked: null });
     expect(screen.getByText('Kontak finance: Belum tersedia')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { api, endpoints, type Epoch } from '../../portal';
 import {
   amountField,
-  fieldsOf,
+  bodyFields,
   idField,
   listField,
   recordField,
@@ -83,7 +83,7 @@ function readPayment(fields: Fields): Payment {
 }
 
 export function readBillingAccount(value: unknown): BillingAccount {
-  const fields = fieldsOf(value) ?? {};
+  const fields = bodyFields(value);
   return {
     client: readClient(recordField(fields, 'client')),
     invoices: listField(fields, 'invoices', readInvoice),

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, endpoints, type Epoch } from '../../portal';
 import type { Tone } from '../../kit';
-import { fieldsOf, recordField, textField, type Fields } from './fields';
+import { bodyFields, recordField, textField, type Fields } from './fields';
 
 export type BillingResources = {
   readonly routers: number | string | null;
@@ -27,15 +27,30 @@ function count(fields: Fields, name: string): number | string | null {
     : null;
 }
 
+// Blanks and line breaks, the soft hyphen, and the zero-width and direction marks draw nothing.
+const INVISIBLE = /[\s\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff]/;
+
+/** A text that shows no character to the reader is no text. */
+function visibleOrEmpty(text: string): string {
+  for (const char of text) {
+    const code = char.charCodeAt(0);
+    const control = code < 0x20 || (code >= 0x7f && code <= 0x9f);
+    if (!control && !INVISIBLE.test(char)) {
+      return text;
+    }
+  }
+  return '';
+}
+
 export function readBillingStatus(value: unknown): BillingStatus {
-  const fields = fieldsOf(value) ?? {};
+  const fields = bodyFields(value);
   const resources = recordField(fields, 'resources');
   return {
     state: textField(fields, 'state'),
     resources: resources
       ? { routers: count(resources, 'routers'), vms: count(resources, 'vms') }
       : null,
-    finance_email_masked: textField(fields, 'finance_email_masked'),
+    finance_email_masked: visibleOrEmpty(textField(fields, 'finance_email_masked')),
     last_synced_at: textField(fields, 'last_synced_at'),
   };
 }

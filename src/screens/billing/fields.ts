@@ -1,5 +1,7 @@
 // Readers for server JSON: whatever arrives, they hand back a value of the promised type.
 
+import { ApiError } from '../../portal';
+
 export type Fields = Readonly<Record<string, unknown>>;
 
 /** An id as the server sends it: a number or a text. */
@@ -12,6 +14,15 @@ export function fieldsOf(value: unknown): Fields | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Fields)
     : null;
+}
+
+/** The fields of a response body; a body that is no record (null, a list, a text) is no answer. */
+export function bodyFields(value: unknown): Fields {
+  const fields = fieldsOf(value);
+  if (fields === null) {
+    throw new ApiError('E_FORMAT', 'Format respons belum sesuai.');
+  }
+  return fields;
 }
 
 function own(fields: Fields, name: string): unknown {

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { api, endpoints, type Epoch } from '../../portal';
 import {
   amountField,
-  fieldsOf,
+  bodyFields,
   listField,
   textField,
   type Amount,
@@ -43,7 +43,7 @@ function readItem(fields: Fields): InvoiceItem {
 }
 
 export function readInvoiceDetail(value: unknown): InvoiceDetail {
-  const fields = fieldsOf(value) ?? {};
+  const fields = bodyFields(value);
   return {
     items: listField(fields, 'items', readItem),
     amountToPay: amountField(fields, 'amountToPay'),

@@ -1,14 +1,42 @@
+import { ApiError } from '../../portal';
 import { readBillingAccount } from './billingAccount';
+import { readBillingStatus } from './billingStatus';
 import { readInvoiceDetail } from './invoiceDetail';
 
 describe('reading billing records', () => {
-  it.each([null, 'x', [], 42, {}])('reads %p as an empty account', raw => {
-    expect(readBillingAccount(raw)).toEqual({
+  describe.each([
+    ['account', readBillingAccount],
+    ['status', readBillingStatus],
+    ['invoice detail', readInvoiceDetail],
+  ])('the %s', (_name, read: (raw: unknown) => unknown) => {
+    it.each([null, 'x', [], [{}], 42, true])('refuses the body %p as a format failure', raw => {
+      expect(() => read(raw)).toThrow(
+        expect.objectContaining({ code: 'E_FORMAT', message: 'Format respons belum sesuai.' }),
+      );
+      expect(() => read(raw)).toThrow(ApiError);
+    });
+  });
+
+  it('reads an empty record as an empty account', () => {
+    expect(readBillingAccount({})).toEqual({
       client: null,
       invoices: [],
       payments: [],
       sync_warning: '',
     });
+  });
+
+  it.each(['', ' ', '  \t\n', '\u00a0', '\u200b\ufeff', '\u0000'])(
+    'takes the finance contact %p, which shows no character, as none',
+    email => {
+      expect(readBillingStatus({ finance_email_masked: email }).finance_email_masked).toBe('');
+    },
+  );
+
+  it('keeps a finance contact that shows a character as it came', () => {
+    expect(
+      readBillingStatus({ finance_email_masked: ' fi***@contoh.id ' }).finance_email_masked,
+    ).toBe(' fi***@contoh.id ');
   });
 
   it('keeps what the rules must judge and drops what could mislead them', () => {
