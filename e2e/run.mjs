@@ -43,10 +43,13 @@ for (const file of failed) {
   (runFile(file) ? flaky : broken).push(file);
 }
 for (const file of flaky) {
-  console.log(`e2e: ${file} passed on its second run`);
+  console.log(`e2e: flake: ${file} failed, then passed on its second run`);
 }
 console.log(
   `\ne2e: ${files.length - broken.length} of ${files.length} files passed` +
+    (flaky.length
+      ? `; ${flaky.length} flaky (passed on the second run): ${flaky.join(', ')}`
+      : '') +
     (broken.length ? `; failing: ${broken.join(', ')}` : ''),
 );
 process.exit(broken.length ? 1 : 0);
