@@ -1,14 +1,16 @@
-// Mounting NotificationsScreen with 1,000 loaded notices, against a bare FlatList of the same
-// items with a one-Text row and the same virtualisation settings. Render time from Reassure.
+// Mounting NotificationsScreen with 1,000 loaded notices, against the same host views, texts and
+// styles drawn from bare primitives with the same virtualisation settings (bench/bareNotices.tsx);
+// a bare FlatList with a one-Text row is kept for reference. Render time from Reassure.
 import { measureRenders } from 'reassure';
 import { QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Text } from 'react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { inboxKey, NotificationsScreen, type InboxData } from '../src/screens/notifications';
 import type { NotificationItem } from '../src/screens/notifications';
 import { Providers } from '../test/render';
+import { BareNotices, bareScreen } from './bareNotices';
 import { seeded } from './seeded';
 import type { Sampled } from './sampling';
 import { report } from './sampling';
@@ -46,9 +48,133 @@ function loadedInbox(): InboxData {
   return { pages, pageParams: pages.map((_, p) => (p === 0 ? '' : `c${p - 1}`)) };
 }
 
+// The host tree as drawn, for comparing two drawings: functions (handlers) left out, styles
+// flattened, elements in props (the refresh control) by their type and props. The test
+// renderer's scroll view also carries the list's inputs; what they draw is among its children.
+const LIST_INPUTS = [
+  'data',
+  'extraData',
+  'ListHeaderComponent',
+  'ListFooterComponent',
+  'ListEmptyComponent',
+];
+type HostNode =
+  | string
+  | { type: string; props: Record<string, unknown>; children: HostNode[] | null };
+type Plain = string | number | boolean | null | Plain[] | { [key: string]: Plain };
+
+function plain(value: unknown): Plain | undefined {
+  if (typeof value === 'function' || value === undefined) {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object') {
+    return value as Plain;
+  }
+  if (isValidElement(value)) {
+    const type = value.type as { displayName?: string; name?: string } | string;
+    return {
+      element: typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?'),
+      props: plain(value.props) ?? null,
+    };
+  }
+  if (Array.isArray(value)) {
+    return value.map(entry => plain(entry) ?? null);
+  }
+  const out: { [key: string]: Plain } = {};
+  for (const key of Object.keys(value).sort()) {
+    const entry = plain((value as Record<string, unknown>)[key]);
+    if (entry !== undefined) {
+      out[key] = entry;
+    }
+  }
+  return out;
+}
+
+function drawn(node: HostNode): Plain {
+  if (typeof node === 'string') {
+    return node;
+  }
+  const props: Record<string, unknown> = { ...node.props };
+  for (const key of LIST_INPUTS) {
+    delete props[key];
+  }
+  for (const key of ['style', 'contentContainerStyle']) {
+    if (key in props) {
+      props[key] = StyleSheet.flatten(props[key] as never);
+    }
+  }
+  return {
+    type: node.type,
+    props: plain(props) ?? null,
+    children: (node.children ?? []).map(drawn),
+  };
+}
+
+const short = (value: Plain | undefined) => (JSON.stringify(value) ?? '').slice(0, 200);
+
+/** The first place where two drawings differ, as a path of host types, or null. */
+function firstDifference(a: Plain, b: Plain, path = ''): string | null {
+  if (JSON.stringify(a) === JSON.stringify(b)) {
+    return null;
+  }
+  if (
+    a &&
+    b &&
+    typeof a === 'object' &&
+    typeof b === 'object' &&
+    !Array.isArray(a) &&
+    !Array.isArray(b)
+  ) {
+    if ('children' in a && 'children' in b && a.type === b.type) {
+      const here = `${path}/${String(a.type)}`;
+      if (JSON.stringify(a.props) !== JSON.stringify(b.props)) {
+        return `${here} props ${short(a.props)} vs ${short(b.props)}`;
+      }
+      const left = a.children as Plain[];
+      const right = b.children as Plain[];
+      for (let i = 0; i < Math.max(left.length, right.length); i++) {
+        const found = firstDifference(left[i] ?? null, right[i] ?? null, `${here}[${i}]`);
+        if (found) {
+          return found;
+        }
+      }
+    }
+  }
+  return `${path} ${short(a)} vs ${short(b)}`;
+}
+
+/** Host views in each drawn row: the subtree whose pressable carries the row's hint. */
+function hostViewsPerRow(root: HostNode, hint: string): number[] {
+  const count = (node: HostNode): number =>
+    typeof node === 'string' ? 0 : 1 + (node.children ?? []).reduce((n, c) => n + count(c), 0);
+  const rows: number[] = [];
+  const walk = (node: HostNode) => {
+    if (typeof node === 'string') {
+      return;
+    }
+    const children = node.children ?? [];
+    if (
+      children.some(child => typeof child !== 'string' && child.props.accessibilityHint === hint)
+    ) {
+      rows.push(count(node));
+      return;
+    }
+    children.forEach(walk);
+  };
+  walk(root);
+  return rows;
+}
+
 const ROUNDS = 12;
 const WARMUPS = 3;
 const RUNS_PER_ROUND = 3;
+const SETTINGS = {
+  initialNumToRender: FIRST_BATCH,
+  maxToRenderPerBatch: BATCH,
+  windowSize: WINDOW,
+};
+const HINT = 'Buka informasi';
+const ROW_GOAL = 12;
 
 it('notices-mount', async () => {
   const client = new QueryClient({
@@ -64,14 +190,13 @@ it('notices-mount', async () => {
   );
 
   const appList = <NotificationsScreen epoch={EPOCH} />;
-  const bareList = (
+  const bareRows = <BareNotices screen={bareScreen(items, 480)} settings={SETTINGS} />;
+  const oneText = (
     <FlatList
       data={items}
       keyExtractor={item => String(item.id)}
       renderItem={({ item }) => <Text>{item.title}</Text>}
-      initialNumToRender={FIRST_BATCH}
-      maxToRenderPerBatch={BATCH}
-      windowSize={WINDOW}
+      {...SETTINGS}
     />
   );
 
@@ -87,39 +212,69 @@ it('notices-mount', async () => {
   };
 
   const subject: Sampled = { label: `NotificationsScreen of ${items.length}`, samples: [] };
-  const floor: Sampled = { label: 'bare FlatList', samples: [] };
+  const floor: Sampled = { label: 'same rows from bare primitives', samples: [] };
+  const reference: number[] = [];
+  // The three take turns, each round in another order.
+  const cases = [appList, bareRows, oneText];
   for (let round = 0; round < WARMUPS + ROUNDS; round++) {
-    const appFirst = round % 2 === 0;
-    const a = await once(appFirst ? appList : bareList);
-    const b = await once(appFirst ? bareList : appList);
+    const times: number[] = [];
+    for (let i = 0; i < cases.length; i++) {
+      const which = (round + i) % cases.length;
+      times[which] = await once(cases[which] as ReactElement);
+    }
     if (round >= WARMUPS) {
-      subject.samples.push(appFirst ? a : b);
-      floor.samples.push(appFirst ? b : a);
+      subject.samples.push(times[0] as number);
+      floor.samples.push(times[1] as number);
+      reference.push(times[2] as number);
     }
   }
 
-  // Rows drawn at mount, counted on a fresh mount of each.
+  // One fresh mount of each: what they draw.
   seed();
-  const mounted = await render(appList, { wrapper });
-  const appRows = screen.queryAllByHintText('Buka informasi').length;
+  await render(appList, { wrapper });
   expect(screen.getByText('480 belum dibaca')).toBeOnTheScreen();
-  await mounted.unmount();
-  await render(bareList, { wrapper });
-  const bareRows = screen.queryAllByText(/./).length;
+  const appTree = screen.toJSON() as HostNode;
+  await screen.unmount();
+  await render(bareRows, { wrapper });
+  const bareTree = screen.toJSON() as HostNode;
+  await screen.unmount();
+  await render(oneText, { wrapper });
+  const oneTextRows = screen.queryAllByText(/./).length;
   await screen.unmount();
   client.clear();
+
+  const perRow = hostViewsPerRow(appTree, HINT);
+  const difference = firstDifference(drawn(appTree), drawn(bareTree));
+  const mostPerRow = Math.max(...perRow);
+  const middle = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[values.length >> 1] as number;
+  const oneTextMs = middle(reference);
 
   report({
     name: 'notices-mount',
     kind: 'ratio',
-    goal: 2.5,
+    goal: 1.15,
     unit: 'ms',
     subject,
     floor,
+    notes: [
+      `for reference one-text FlatList ${oneTextMs.toPrecision(3)} ms, ratio ${(middle(subject.samples) / oneTextMs).toFixed(2)}`,
+    ],
     checks: [
       {
-        text: `rows drawn at mount ${appRows} (bare ${bareRows}, virtualisation allows ${FIRST_BATCH})`,
-        ok: appRows > 0 && appRows <= FIRST_BATCH,
+        text: `rows drawn at mount ${perRow.length} (one-text ${oneTextRows}, virtualisation allows ${FIRST_BATCH})`,
+        ok: perRow.length > 0 && perRow.length <= FIRST_BATCH,
+      },
+      {
+        text: `host views per drawn row ${mostPerRow} at most (${perRow.join(' ')}) goal<=${ROW_GOAL}`,
+        ok: mostPerRow <= ROW_GOAL,
+      },
+      {
+        text:
+          difference === null
+            ? 'floor draws the same host tree'
+            : `floor's host tree differs: ${difference}`,
+        ok: difference === null,
       },
     ],
   });

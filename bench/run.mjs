@@ -71,6 +71,7 @@ function judge(result) {
     result.subject.samples.length > 1 ? `, medians of ${result.subject.samples.length}` : '';
   const detail = [
     `${result.subject.label} ${amount(subject, result.unit)} vs ${result.floor.label} ${amount(floor, result.unit)}${rounds}`,
+    ...(result.notes ?? []),
     ...checks.map(check => check.text),
   ].join('; ');
   return {
@@ -81,6 +82,7 @@ function judge(result) {
     detail,
     subject: { ...result.subject, median: subject },
     floor: { ...result.floor, median: floor },
+    notes: result.notes ?? [],
     checks,
   };
 }

@@ -16,6 +16,8 @@ export type RatioResult = {
   floor: Sampled;
   // Further goals the ratio alone cannot show, each already judged.
   checks?: { text: string; ok: boolean }[];
+  // Figures shown beside the ratio for reference, with no goal.
+  notes?: string[];
 };
 
 export type CountResult = {

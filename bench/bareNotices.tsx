@@ -1,0 +1,263 @@
+// The floor of notices-mount: the notifications screen's host views, texts and styles drawn from
+// bare primitives, with every text and colour worked out before the measurement. No kit
+// components, no context reads, no cache. The benchmark checks that both draw the same host tree,
+// so a change to the screen's layout shows up as a failed check until this copy follows it.
+import { memo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { translateUi } from '../src/i18n';
+import { iconImages, palettes, styles, toneColors, type Tone } from '../src/kit';
+import { monitorState, type MonitorState } from '../src/policy';
+import { wib } from '../src/portal';
+import type { NotificationItem } from '../src/screens/notifications';
+
+const palette = palettes.light;
+const hidden = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+const CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
+  down: { label: 'Gangguan', tone: 'bad' },
+  up: { label: 'Pulih', tone: 'good' },
+  info: { label: 'Info', tone: 'accent' },
+};
+
+export type BareRow = {
+  key: string;
+  unread: boolean;
+  label: string;
+  hint: string;
+  chip: string;
+  chipFg: string;
+  chipBg: string;
+  created: string;
+  title: string;
+  body: string;
+  markRead: string;
+  read: string;
+  remove: string;
+};
+
+export type BareScreen = {
+  rows: BareRow[];
+  heading: string;
+  clearAll: string;
+  warning: string;
+};
+
+const t = (text: string) => translateUi(text, 'id');
+
+/** Every text and colour the screen works out while drawing, worked out once beforehand. */
+export function bareScreen(items: readonly NotificationItem[], unread: number): BareScreen {
+  return {
+    rows: items.map(item => {
+      const isUnread = item.read_at === null;
+      const chip = CHIPS[monitorState(item.title)];
+      const colors = toneColors(palette, chip.tone);
+      const chipLabel = t(chip.label);
+      return {
+        key: `${typeof item.id}:${item.id}`,
+        unread: isUnread,
+        label: isUnread
+          ? `${chipLabel}. ${item.title}. ${t('Belum dibaca')}`
+          : `${chipLabel}. ${item.title}`,
+        hint: t('Buka informasi'),
+        chip: chipLabel,
+        chipFg: colors.fg,
+        chipBg: colors.bg,
+        created: wib(item.created_at),
+        title: item.title || '—',
+        body: item.body,
+        markRead: t('Tandai dibaca'),
+        read: `${t('Dibaca ')}${wib(item.read_at)}`,
+        remove: `${t('Hapus notifikasi')} ${item.title}`,
+      };
+    }),
+    heading: `${unread} ${t('belum dibaca')}`,
+    clearAll: t('Hapus semua'),
+    warning: t(
+      'Pesan yang di-clear tidak dapat dipulihkan dari aplikasi. Riwayat diterima dan dibaca tetap tersedia untuk admin.',
+    ),
+  };
+}
+
+const ignore = () => undefined;
+
+const Row = memo(function Row({ row }: { row: BareRow }) {
+  return (
+    <View
+      style={[
+        local.box,
+        {
+          backgroundColor: palette.card,
+          borderColor: row.unread ? `${palette.accent}66` : palette.line,
+        },
+      ]}>
+      <Pressable
+        role="button"
+        aria-label={row.label}
+        aria-disabled={false}
+        accessibilityHint={row.hint}
+        disabled={false}
+        onPress={ignore}
+        style={local.content}>
+        <View style={local.between}>
+          <View style={[local.pill, { backgroundColor: row.chipBg }]}>
+            <Text numberOfLines={1} style={[local.chip, { color: row.chipFg }]}>
+              {row.chip}
+            </Text>
+          </View>
+          <View style={local.row}>
+            <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
+              {row.created}
+            </Text>
+            {row.unread ? <View {...hidden} style={local.dot} /> : null}
+          </View>
+        </View>
+        <Text
+          allowFontScaling
+          style={[local.regular, local.title, row.unread ? local.bold : local.medium]}>
+          {row.title}
+        </Text>
+        {row.body ? (
+          <Text allowFontScaling style={[local.regular, local.body]}>
+            {row.body}
+          </Text>
+        ) : null}
+      </Pressable>
+      <View style={local.between}>
+        {row.unread ? (
+          <Pressable
+            role="button"
+            aria-label={row.markRead}
+            aria-disabled={false}
+            disabled={false}
+            onPress={ignore}
+            hitSlop={6}
+            style={local.textButton}>
+            <Text style={local.textButtonTitle}>{row.markRead}</Text>
+          </Pressable>
+        ) : (
+          <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
+            {row.read}
+          </Text>
+        )}
+        <Pressable
+          role="button"
+          aria-label={row.remove}
+          aria-disabled={false}
+          disabled={false}
+          onPress={ignore}
+          hitSlop={4}
+          style={local.square}>
+          <View>
+            <Image {...hidden} source={iconImages.trash} resizeMode="contain" style={local.icon} />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const renderRow = ({ item }: { item: BareRow }) => <Row row={item} />;
+const keyOf = (row: BareRow) => row.key;
+
+type Settings = { initialNumToRender: number; maxToRenderPerBatch: number; windowSize: number };
+
+export function BareNotices({ screen, settings }: { screen: BareScreen; settings: Settings }) {
+  const header = (
+    <View style={local.header}>
+      <View style={styles.between}>
+        <Text allowFontScaling style={[local.bold, local.text14]}>
+          {screen.heading}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={screen.clearAll}
+          aria-disabled={false}
+          disabled={false}
+          onPress={ignore}
+          hitSlop={6}
+          style={local.textButton}>
+          <Image {...hidden} source={iconImages.trash} resizeMode="contain" style={local.danger} />
+          <Text style={[local.textButtonTitle, local.red]}>{screen.clearAll}</Text>
+        </Pressable>
+      </View>
+      <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
+        {screen.warning}
+      </Text>
+    </View>
+  );
+  return (
+    <FlatList
+      testID="notices-list"
+      style={local.list}
+      contentContainerStyle={styles.page}
+      data={screen.rows}
+      extraData={false}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      onEndReached={ignore}
+      onEndReachedThreshold={0.3}
+      {...settings}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={ignore}
+          colors={[palette.accent]}
+          tintColor={palette.accent}
+        />
+      }
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  list: { backgroundColor: palette.bg },
+  header: { gap: 10 },
+  box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
+  content: { gap: 8 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.accent },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+  },
+  chip: { fontSize: 12, fontWeight: '700' },
+  regular: { fontWeight: '400' },
+  bold: { fontWeight: '700' },
+  medium: { fontWeight: '500' },
+  small: { fontSize: 12 },
+  text14: { fontSize: 14, color: palette.text },
+  muted: { color: palette.muted },
+  title: { fontSize: 15, color: palette.text },
+  body: { fontSize: 14, color: palette.muted },
+  textButton: {
+    minHeight: 44,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    opacity: 1,
+  },
+  textButtonTitle: { fontSize: 14, fontWeight: '600', color: palette.accent },
+  red: { color: palette.red },
+  danger: { width: 17, height: 17, tintColor: palette.red },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 1,
+  },
+  icon: { width: 22, height: 22, tintColor: palette.red },
+});
