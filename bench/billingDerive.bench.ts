@@ -89,5 +89,5 @@ it('billing-derive', () => {
     { label: `JSON.parse of ${(text.length / 1024).toFixed(0)} KiB`, run: () => JSON.parse(text) },
     { warmups: 5, rounds: 15, minSampleMs: 50 },
   );
-  report({ name: 'billing-derive', kind: 'ratio', goal: 1, unit: 'ms', ...measured });
+  report({ name: 'billing-derive', kind: 'ratio', goal: 0.8, unit: 'ms', ...measured });
 });

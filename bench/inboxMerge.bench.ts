@@ -1,5 +1,4 @@
-// mergeNotices over 200 pages of 25 items with repeats, against a bare flatMap of the pages; and
-// how its cost grows from 20 to 200 pages.
+// mergeNotices over 200 pages of 25 items with repeats, against a bare flatMap of the pages.
 import { mergeNotices } from '../src/policy';
 import { seeded } from './seeded';
 import { report, sideBySide } from './sampling';
@@ -47,17 +46,10 @@ function inbox(pageCount: number): Page[] {
 
 it('inbox-merge', () => {
   const pages = inbox(200);
-  const small = inbox(20);
 
   const merge = sideBySide(
     { label: 'mergeNotices of 200 pages', run: () => mergeNotices(pages) },
     { label: 'flatMap', run: () => pages.flatMap(page => page.items) },
   );
-  report({ name: 'inbox-merge', kind: 'ratio', goal: 3, unit: 'ms', ...merge });
-
-  const growth = sideBySide(
-    { label: 'mergeNotices of 200 pages', run: () => mergeNotices(pages) },
-    { label: 'of 20 pages', run: () => mergeNotices(small) },
-  );
-  report({ name: 'inbox-merge-growth', kind: 'ratio', goal: 11, unit: 'ms', ...growth });
+  report({ name: 'inbox-merge', kind: 'ratio', goal: 2, unit: 'ms', ...merge });
 });

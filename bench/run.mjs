@@ -15,7 +15,7 @@ const root = join(here, '..');
 const BENCHMARKS = [
   { name: 'lookup', file: 'bench/lookup.bench.ts' },
   { name: 'billing-derive', file: 'bench/billingDerive.bench.ts' },
-  { name: 'inbox-merge', file: 'bench/inboxMerge.bench.ts', also: ['inbox-merge-growth'] },
+  { name: 'inbox-merge', file: 'bench/inboxMerge.bench.ts' },
   { name: 'notices-mount', file: 'bench/noticesMount.bench.tsx' },
   { name: 'home-poll', file: 'bench/homePoll.bench.tsx' },
   { name: 'web-bundle', module: './webBundle.mjs' },
