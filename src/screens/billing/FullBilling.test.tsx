@@ -311,6 +311,41 @@ describe('the invoice sheet', () => {
     expect(screen.getByText('Internet 50 Mbps')).toBeTruthy();
   });
 
+  it('saves one PDF at a time, however often it is tapped', async () => {
+    const saved = deferred<undefined>();
+    phone.host.saveInvoice.mockReturnValueOnce(saved.promise);
+    await showBilling({ 'GET /api/billing/me': account(), 'GET /api/billing/invoices/12': detail });
+    await openInvoice('INV-12');
+    await screen.findByText('Internet 50 Mbps');
+    const pdf = () => screen.getByRole('button', { name: 'Unduh PDF invoice' });
+    await fireEvent.press(pdf());
+    await fireEvent.press(pdf());
+    expect(phone.host.saveInvoice).toHaveBeenCalledTimes(1);
+    expect(pdf()).toBeDisabled();
+
+    await act(async () => saved.resolve(undefined));
+    expect(pdf()).toBeEnabled();
+    await fireEvent.press(pdf());
+    expect(phone.host.saveInvoice).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks no detail for an invoice without an id, and says its lines are unavailable', async () => {
+    await showBilling({
+      'GET /api/billing/me': account({
+        invoices: [{ number: 'INV-X', status: '1', amount_to_pay: 5000, due_date: wibDate(2) }],
+      }),
+    });
+    await openInvoice('INV-X');
+    expect(screen.getByText('Detail invoice: Belum tersedia')).toBeTruthy();
+    expect(screen.queryByText('Memuat data…')).toBeNull();
+    // The row's chip and the sheet's.
+    expect(screen.getAllByText('2 hari lagi')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pilih metode pembayaran' })).toBeEnabled();
+    await act(async () => undefined);
+    expect(requests()).toEqual(['GET /api/billing/me']);
+  });
+
   it('closes on the back button and on Tutup, and reopens from the cache', async () => {
     await showBilling({ 'GET /api/billing/me': account(), 'GET /api/billing/invoices/12': detail });
     await openInvoice('INV-12');

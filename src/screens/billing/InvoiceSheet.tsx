@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
@@ -24,6 +24,9 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
   const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
+  const withoutId = invoice !== null && invoiceIdText(invoice) === '';
+  // One PDF request at a time: the action stays disabled until the host has answered.
+  const [saving, setSaving] = useState(false);
   const due = useMemo(() => (invoice ? dueStatus(invoice, localText) : null), [invoice, localText]);
 
   useEffect(() => {
@@ -37,13 +40,16 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
   }, [open, onClose]);
 
   const savePdf = async () => {
-    if (!invoice) {
+    if (!invoice || saving) {
       return;
     }
+    setSaving(true);
     try {
       await native.saveInvoice(invoiceIdText(invoice));
     } catch (failure) {
       showAlert(localText('PDF belum disimpan'), messageOf(failure));
+    } finally {
+      setSaving(false);
     }
   };
 
@@ -67,8 +73,11 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
               </View>
               <IconButton icon="close" label={localText('Tutup')} onPress={onClose} />
             </View>
+            {withoutId ? (
+              <Notice message={`${localText('Detail invoice')}: ${localText('Belum tersedia')}`} />
+            ) : null}
             {detail.isError ? <Notice error message={messageOf(detail.error)} /> : null}
-            {detail.data === undefined && !detail.isError ? <Loading /> : null}
+            {detail.data === undefined && !detail.isError && !withoutId ? <Loading /> : null}
             {detail.data !== undefined ? <DetailCard detail={detail.data} /> : null}
             {invoice && !invoicePaid(invoice) ? (
               <Action primary icon="receipt" title="Pilih metode pembayaran" onPress={onPay} />
@@ -76,7 +85,7 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
             <Action
               icon="download"
               title="Unduh PDF invoice"
-              disabled={detail.data === undefined}
+              disabled={detail.data === undefined || saving}
               onPress={() => void savePdf()}
             />
             <Label size={12} muted>

@@ -52,12 +52,15 @@ export function readInvoiceDetail(value: unknown): InvoiceDetail {
   };
 }
 
-/** The lines of one invoice; fetched only while its sheet is open. */
+/**
+ * The lines of one invoice; fetched only while its sheet is open. An invoice without an id has no
+ * detail to ask for: its path would be the collection's.
+ */
 export function useInvoiceDetail(epoch: Epoch, id: RecordId | null, enabled: boolean) {
   return useQuery({
     queryKey: invoiceKey(epoch, id ?? ''),
     queryFn: async () => readInvoiceDetail(await api(endpoints.invoice(id ?? ''))),
     staleTime: INVOICE_STALE_TIME,
-    enabled: enabled && id !== null,
+    enabled: enabled && id !== null && String(id) !== '',
   });
 }
