@@ -10,7 +10,9 @@ import { chromium } from 'playwright-core';
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..', '..', 'assets');
 const densities = [1, 2, 3];
+// Each icon is rasterised for the largest size the app draws it at, so no density is enlarged.
 const ICON_SIZE = 24;
+const DRAWN_LARGER = { shield: 38 };
 const LOGO = { width: 136, height: 36 };
 
 const fileName = (name, density) => `${name}${density === 1 ? '' : `@${density}x`}.png`;
@@ -32,7 +34,9 @@ try {
   for (const file of (await readdir(join(here, 'svg'))).sort()) {
     if (file.endsWith('.svg')) {
       const svg = await readFile(join(here, 'svg', file), 'utf8');
-      jobs.push({ name: basename(file, '.svg'), svg, width: ICON_SIZE, height: ICON_SIZE });
+      const name = basename(file, '.svg');
+      const size = DRAWN_LARGER[name] ?? ICON_SIZE;
+      jobs.push({ name, svg, width: size, height: size });
     }
   }
   jobs.push({ name: 'logo', svg: await readFile(join(here, 'logo.svg'), 'utf8'), ...LOGO });
