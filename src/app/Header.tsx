@@ -32,7 +32,8 @@ export function Header({ signedIn, title, showBell, unread, onBell }: Props) {
   }
   return (
     <View style={[local.bar, { backgroundColor: palette.card, borderBottomColor: palette.line }]}>
-      <View role="heading" style={local.title}>
+      {/* Accessible, so the reader lands on the heading itself and not on the text inside it. */}
+      <View accessible role="heading" style={local.title}>
         <Label size={20} bold lines={1}>
           {title}
         </Label>

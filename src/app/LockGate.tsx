@@ -16,9 +16,11 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
   return (
     <View style={local.centre}>
       <Icon name="shield" size={38} color={palette.accent} />
-      <Label size={24} bold>
-        {localText('Sesi terkunci')}
-      </Label>
+      <View accessible role="heading">
+        <Label size={24} bold>
+          {localText('Sesi terkunci')}
+        </Label>
+      </View>
       <Label muted>
         {localText(
           'Buka dengan biometrik HP untuk melanjutkan. Jika biometrik berubah atau sesi sudah berakhir, gunakan kata sandi untuk masuk kembali.',

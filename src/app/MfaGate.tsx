@@ -15,9 +15,11 @@ export function MfaGate({ onLogout }: Props) {
   return (
     <View style={local.top}>
       <Icon name="shield" size={36} color={palette.accent} />
-      <Label size={23} bold>
-        {localText('Verifikasi keamanan akun')}
-      </Label>
+      <View accessible role="heading">
+        <Label size={23} bold>
+          {localText('Verifikasi keamanan akun')}
+        </Label>
+      </View>
       <Label muted>{localText('Selesaikan MFA sesuai pengaturan akun untuk melanjutkan.')}</Label>
       <Action title="Verifikasi MFA" primary onPress={verify} />
       <Action title="Sign out" onPress={onLogout} />

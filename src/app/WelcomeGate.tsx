@@ -16,9 +16,11 @@ export function WelcomeGate({ message, onFailure }: Props) {
   };
   return (
     <View style={local.centre}>
-      <Label size={31} bold>
-        {localText('Layanan Nuvra dalam genggaman')}
-      </Label>
+      <View accessible role="heading">
+        <Label size={31} bold>
+          {localText('Layanan Nuvra dalam genggaman')}
+        </Label>
+      </View>
       <Label muted>
         {localText(
           'Masuk untuk melihat layanan, tagihan, notifikasi, dan aktivitas sesuai profil Anda.',

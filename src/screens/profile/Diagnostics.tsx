@@ -88,9 +88,11 @@ export function Diagnostics({ onClose }: Props) {
           local.page,
           { paddingTop: 16 + insets.top, paddingBottom: 28 + insets.bottom },
         ]}>
-        <Label bold size={24}>
-          {'Bantuan & diagnostik'}
-        </Label>
+        <View accessible role="heading">
+          <Label bold size={24}>
+            {'Bantuan & diagnostik'}
+          </Label>
+        </View>
         <Label muted>{ADVICE}</Label>
         <Action title="Tutup" onPress={onClose} />
         {busy ? <Loading /> : null}
