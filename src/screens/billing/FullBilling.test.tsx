@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { phone, type ShownAlert } from '../../../test/fakePlatform';
@@ -363,5 +364,58 @@ describe('the invoice sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByText('Internet 50 Mbps')).toBeNull();
     expect(requests().filter(r => r.includes('/invoices/'))).toHaveLength(1);
+  });
+});
+
+describe('FullBilling across midnight in WIB', () => {
+  // 23:58 WIB on 10 May 2024.
+  const beforeMidnight = Date.UTC(2024, 4, 10, 16, 58);
+  const afterMidnight = beforeMidnight + 3 * 60_000;
+
+  beforeEach(() => jest.useFakeTimers({ now: beforeMidnight }));
+  afterEach(() => jest.useRealTimers());
+
+  // The same answer before and after midnight: only the day has changed.
+  const sameAnswer = account({
+    invoices: [
+      invoice(1, { due_date: '2024-05-10' }),
+      invoice(2, { due_date: '2024-05-12T10:00:00+07:00' }),
+    ],
+  });
+
+  it.each<[string, (client: QueryClient) => Promise<void>]>([
+    ['the timer to midnight', () => act(() => jest.advanceTimersByTimeAsync(3 * 60_000))],
+    [
+      'a return to the foreground',
+      async () => {
+        jest.setSystemTime(afterMidnight);
+        await act(async () => phone.setAppState('background'));
+        await act(async () => phone.setAppState('active'));
+      },
+    ],
+    [
+      'a refetch of the same answer',
+      async client => {
+        jest.setSystemTime(afterMidnight);
+        await act(() => client.refetchQueries({ queryKey: ['e1', 'billing'] }));
+      },
+    ],
+  ])('turns due labels over on %s', async (_case, crossMidnight) => {
+    const { client } = await showBilling({
+      'GET /api/billing/me': sameAnswer,
+      'GET /api/billing/invoices/1': detail,
+    });
+    expect(invoiceRows()[0]!.props.accessibilityLabel).toMatch(/ · Jatuh tempo hari ini$/);
+    expect(screen.getByText('2 hari lagi')).toBeTruthy();
+    expect(screen.queryByText(/invoice terlambat/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /^Detail invoice INV-1 / }));
+    await screen.findByText('Internet 50 Mbps');
+
+    await crossMidnight(client);
+    await waitFor(() => expect(screen.getByText('1 invoice terlambat')).toBeTruthy());
+    // The row's chip and the open sheet's.
+    expect(screen.getAllByText('Terlambat 1 hari')).toHaveLength(2);
+    expect(screen.getByText('1 hari lagi')).toBeTruthy();
+    expect(screen.queryByText('Jatuh tempo hari ini')).toBeNull();
   });
 });

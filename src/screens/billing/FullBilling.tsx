@@ -19,6 +19,7 @@ import {
 } from './invoiceRows';
 import { InvoiceSheet } from './InvoiceSheet';
 import { PaymentHistory } from './PaymentHistory';
+import { useWibToday } from './useWibToday';
 
 type Props = { user: UserRecord; epoch: Epoch };
 
@@ -43,7 +44,12 @@ export function FullBilling({ user, epoch }: Props) {
 
   const account = billing.data;
   const invoices = account?.invoices ?? NO_INVOICES;
-  const summary = useMemo(() => summarizeInvoices(invoices, localText), [invoices, localText]);
+  // Due labels count from today in WIB, so they turn at midnight even when the answer stays the same.
+  const today = useWibToday(billing.dataUpdatedAt);
+  const summary = useMemo(
+    () => summarizeInvoices(invoices, localText, today),
+    [invoices, localText, today],
+  );
   const keys = useMemo(() => invoiceKeys(invoices), [invoices]);
   const rowKey = useCallback((row: InvoiceRow) => keys.get(row.invoice) ?? '', [keys]);
   const shown = useMemo(() => filterRows(summary.sorted, filter), [summary, filter]);
@@ -139,6 +145,7 @@ export function FullBilling({ user, epoch }: Props) {
         open={sheetOpen}
         onClose={closeSheet}
         onPay={pay}
+        today={today}
       />
     </>
   );

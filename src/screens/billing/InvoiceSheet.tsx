@@ -18,16 +18,21 @@ type Props = {
   open: boolean;
   onClose: () => void;
   onPay: () => void;
+  /** The start of today in WIB, from which the due label counts. */
+  today: number;
 };
 
-export function InvoiceSheet({ epoch, invoice, open, onClose, onPay }: Props) {
+export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
   const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
   const withoutId = invoice !== null && invoiceIdText(invoice) === '';
   // One PDF request at a time: the action stays disabled until the host has answered.
   const [saving, setSaving] = useState(false);
-  const due = useMemo(() => (invoice ? dueStatus(invoice, localText) : null), [invoice, localText]);
+  const due = useMemo(
+    () => (invoice ? dueStatus(invoice, localText, today) : null),
+    [invoice, localText, today],
+  );
 
   useEffect(() => {
     if (!open) {

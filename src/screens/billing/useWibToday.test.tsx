@@ -1,0 +1,41 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { phone } from '../../../test/fakePlatform';
+import { useWibToday } from './useWibToday';
+
+// 10 May 2024 in WIB, from 00:00 to 23:59.
+const START_OF_DAY = Date.UTC(2024, 4, 9, 17, 0);
+const LATE = Date.UTC(2024, 4, 10, 16, 59);
+const DAY = 86_400_000;
+
+describe('useWibToday', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing again within a day, whatever asks it to look at the clock', async () => {
+    jest.useFakeTimers({ now: START_OF_DAY + 60_000 });
+    let draws = 0;
+    const { result, rerender } = await renderHook(
+      ({ fetchedAt }: { fetchedAt: number }) => {
+        draws += 1;
+        return useWibToday(fetchedAt);
+      },
+      { initialProps: { fetchedAt: 1 } },
+    );
+    expect(result.current).toBe(START_OF_DAY);
+    const drawn = draws;
+
+    await act(() => jest.advanceTimersByTimeAsync(LATE - Date.now()));
+    await act(async () => phone.setAppState('active'));
+    expect(draws).toBe(drawn);
+    await rerender({ fetchedAt: 2 });
+    expect(result.current).toBe(START_OF_DAY);
+    expect(draws).toBe(drawn + 1);
+
+    // Midnight, then every midnight after it.
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+    expect(result.current).toBe(START_OF_DAY + DAY);
+    await act(() => jest.advanceTimersByTimeAsync(DAY));
+    expect(result.current).toBe(START_OF_DAY + 2 * DAY);
+    expect(draws).toBe(drawn + 3);
+  });
+});
