@@ -16,5 +16,6 @@ export { Segmented, type SegmentedOption } from './Segmented';
 export { Loading } from './Loading';
 export { Retry } from './Retry';
 export { Refreshed } from './Refreshed';
+export { useQueryView, type QueryResultLike, type QueryView } from './queryView';
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';

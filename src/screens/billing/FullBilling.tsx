@@ -3,11 +3,25 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Card, Label, Loading, Notice, Retry, Segmented, usePalette } from '../../kit';
+import {
+  Card,
+  Label,
+  Loading,
+  Notice,
+  Retry,
+  Segmented,
+  usePalette,
+  useQueryView,
+} from '../../kit';
 import type { UserRecord } from '../../policy';
 import { messageOf, openPortal, type Epoch } from '../../portal';
 import { BillingSummary } from './BillingSummary';
-import { refreshBillingAccount, useBillingAccount, type Invoice } from './billingAccount';
+import {
+  billingKey,
+  refreshBillingAccount,
+  useBillingAccount,
+  type Invoice,
+} from './billingAccount';
 import { InvoiceListRow } from './InvoiceListRow';
 import {
   filterOptions,
@@ -37,6 +51,7 @@ export function FullBilling({ user, epoch }: Props) {
   const palette = usePalette();
   const client = useQueryClient();
   const billing = useBillingAccount(epoch);
+  const view = useQueryView(billing, billingKey(epoch));
   const [selected, setSelected] = useState<Invoice | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [message, setMessage] = useState('');
@@ -76,21 +91,17 @@ export function FullBilling({ user, epoch }: Props) {
 
   const header = (
     <View style={local.header}>
-      {billing.isError ? (
-        <Retry
-          error={billing.error}
-          busy={billing.isFetching}
-          onRetry={() => void billing.refetch()}
-        />
+      {view.failed ? (
+        <Retry error={view.failure} busy={view.busy} onRetry={() => void billing.refetch()} />
       ) : null}
       {message ? <Notice message={message} /> : null}
-      {billing.isPending ? <Loading /> : null}
+      {view.loading ? <Loading /> : null}
       {account ? (
         <BillingSummary
           account={account}
           user={user}
           overdue={summary.overdue}
-          failed={billing.isError}
+          failed={view.failed}
           onPay={pay}
         />
       ) : null}
@@ -105,7 +116,7 @@ export function FullBilling({ user, epoch }: Props) {
     </View>
   );
 
-  const empty = billing.isPending ? null : (
+  const empty = view.loading ? null : (
     <Card>
       <Label muted>
         {localText(
@@ -132,7 +143,7 @@ export function FullBilling({ user, epoch }: Props) {
         contentContainerStyle={local.page}
         refreshControl={
           <RefreshControl
-            refreshing={billing.isFetching && !billing.isPending}
+            refreshing={view.refreshing}
             onRefresh={refresh}
             colors={[palette.accent]}
             tintColor={palette.accent}

@@ -11,11 +11,17 @@ import {
   SectionTitle,
   styles,
   usePalette,
+  useQueryView,
   type Palette,
   type Tone,
 } from '../../kit';
 import { openPortal, type Epoch } from '../../portal';
-import { statusTone, useBillingStatus, type BillingStatus } from './billingStatus';
+import {
+  billingStatusKey,
+  statusTone,
+  useBillingStatus,
+  type BillingStatus,
+} from './billingStatus';
 
 type Props = { epoch: Epoch };
 
@@ -50,6 +56,7 @@ export function StatusBilling({ epoch }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
   const query = useBillingStatus(epoch);
+  const view = useQueryView(query, billingStatusKey(epoch));
   const status = query.data;
   const tone = statusTone(status?.state ?? '');
   const stateText = status ? stateTextOf(status.state) : undefined;
@@ -59,17 +66,17 @@ export function StatusBilling({ epoch }: Props) {
       contentContainerStyle={styles.page}
       refreshControl={
         <RefreshControl
-          refreshing={query.isFetching && !query.isPending}
+          refreshing={view.refreshing}
           onRefresh={() => void query.refetch()}
           colors={[palette.accent]}
           tintColor={palette.accent}
         />
       }>
       <SectionTitle title={localText('Status layanan')} />
-      {query.isError ? (
-        <Retry error={query.error} busy={query.isFetching} onRetry={() => void query.refetch()} />
+      {view.failed ? (
+        <Retry error={view.failure} busy={view.busy} onRetry={() => void query.refetch()} />
       ) : null}
-      {query.isPending ? <Loading /> : null}
+      {view.loading ? <Loading /> : null}
       {status ? (
         <Card tone={tone}>
           {stateText ? (
@@ -82,7 +89,7 @@ export function StatusBilling({ epoch }: Props) {
             {localText('Kontak finance: ') +
               (status.finance_email_masked || localText('Belum tersedia'))}
           </Label>
-          <Refreshed at={status.last_synced_at} failed={query.isError} />
+          <Refreshed at={status.last_synced_at} failed={view.failed} />
           <Label size={12} muted>
             {localText('Nominal dan invoice tersedia untuk akun finance terdaftar.')}
           </Label>

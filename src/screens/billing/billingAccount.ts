@@ -107,9 +107,14 @@ export function useBillingAccount(epoch: Epoch) {
 /**
  * Pull-to-refresh: asks the portal to resynchronise the account and writes the answer into the
  * billing entry. Going through the cache (not a bare request) marks the entry failed on a failure
- * and lets the cache-wide error handler see it.
+ * and lets the cache-wide error handler see it. A fetch already running is cancelled first: the
+ * cache would otherwise join it, and the resynchronisation would never be asked for.
  */
-export function refreshBillingAccount(client: QueryClient, epoch: Epoch): Promise<BillingAccount> {
+export async function refreshBillingAccount(
+  client: QueryClient,
+  epoch: Epoch,
+): Promise<BillingAccount> {
+  await client.cancelQueries({ queryKey: billingKey(epoch), exact: true });
   return client.fetchQuery({
     queryKey: billingKey(epoch),
     queryFn: () => fetchBillingAccount(true),

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
@@ -13,11 +13,12 @@ import {
   SectionTitle,
   styles,
   usePalette,
+  useQueryView,
 } from '../../kit';
 import type { UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { homeMetrics } from './homeMetrics';
-import { useHomeSummary, type HomeSummary } from './homeSummary';
+import { homeKey, useHomeSummary, type HomeSummary } from './homeSummary';
 import { ListRow } from './ListRow';
 import { MetricCard } from './MetricCard';
 import { Greeting } from './Greeting';
@@ -35,7 +36,9 @@ const openContact = () => {
 export function StandardHomeScreen({ user, epoch }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
-  const { data, error, status, isFetching, errorUpdateCount, refetch } = useHomeSummary(epoch);
+  const query = useHomeSummary(epoch);
+  const { data, refetch } = query;
+  const { failed, failure, loading, refreshing, busy } = useQueryView(query, homeKey(epoch));
   const customer = user.role === 'customer';
 
   // Built from the summary's parts, which the cache keeps identical across equal polls, so a
@@ -69,19 +72,6 @@ export function StandardHomeScreen({ user, epoch }: Props) {
     void refetch();
   }, [refetch]);
 
-  // Without data the cache forgets its error once it fetches again (a retry, a poll), so the
-  // failure is kept here until a fetch succeeds; otherwise Retry would give way to Loading.
-  const [lastError, setLastError] = useState<unknown>(null);
-  if (error !== null && error !== lastError) {
-    setLastError(error);
-  }
-  const failure =
-    error ?? (data === undefined && isFetching && errorUpdateCount > 0 ? lastError : null);
-  const failed = failure !== null;
-  const loading = data === undefined && !failed && status === 'pending';
-  // The first fetch shows Loading instead; every later one, polls included, shows the spinner.
-  const refreshing = isFetching && !loading;
-
   return (
     <ScrollView
       testID="home-page"
@@ -96,7 +86,7 @@ export function StandardHomeScreen({ user, epoch }: Props) {
         />
       }>
       <Greeting user={user} />
-      {failed ? <Retry error={failure} busy={isFetching} onRetry={reload} /> : null}
+      {failed ? <Retry error={failure} busy={busy} onRetry={reload} /> : null}
       {loading ? <Loading /> : null}
       {data !== undefined ? <Summary summary={data} failed={failed} metrics={metrics} /> : null}
       <SectionTitle title={localText('Akses cepat')} />

@@ -13,6 +13,7 @@ import {
   TextButton,
   styles,
   usePalette,
+  useQueryView,
 } from '../../kit';
 import { showAlert } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
@@ -127,8 +128,8 @@ export function NotificationsScreen({ epoch }: Props) {
 
   const onDeleteOne = useCallback((id: NoticeId) => onDelete([id]), [onDelete]);
 
-  const { data, error, isPending, isFetching, isRefetching, isFetchingNextPage, hasNextPage } =
-    inbox;
+  const { data, isFetching, isFetchingNextPage, hasNextPage } = inbox;
+  const view = useQueryView(inbox, inboxKey(epoch));
   const { fetchNextPage, refetch } = inbox;
   const items = useMemo(() => mergeNotices(data?.pages ?? []), [data]);
   const unread = unreadCount(data);
@@ -180,11 +181,13 @@ export function NotificationsScreen({ epoch }: Props) {
         )}
       </Label>
       {message !== '' ? <Notice message={message} /> : null}
-      {error ? <Retry error={error} busy={isFetching} onRetry={() => void refetch()} /> : null}
+      {view.failed ? (
+        <Retry error={view.failure} busy={view.busy} onRetry={() => void refetch()} />
+      ) : null}
     </View>
   );
 
-  const empty = isPending ? (
+  const empty = view.loading ? (
     <Loading />
   ) : (
     <Card>
@@ -221,7 +224,7 @@ export function NotificationsScreen({ epoch }: Props) {
       windowSize={WINDOW}
       refreshControl={
         <RefreshControl
-          refreshing={isRefetching}
+          refreshing={view.refreshing}
           onRefresh={onRefresh}
           colors={[palette.accent]}
           tintColor={palette.accent}
