@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { densityImages } from './lab/densityImages.mjs';
 import { PORTAL_ORIGIN } from './sim/fixtures/clock.mjs';
 
 const here = path => fileURLToPath(new URL(path, import.meta.url));
@@ -13,7 +14,7 @@ export default defineConfig(({ command }) => ({
   root: here('./lab'),
   publicDir: false,
   cacheDir: here('./node_modules/.vite'),
-  plugins: [react()],
+  plugins: [densityImages(), react()],
   resolve: {
     // Only the bare specifier: deep `react-native/...` imports keep resolving to the package.
     alias: [

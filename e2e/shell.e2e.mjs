@@ -245,4 +245,49 @@ describe('lab pages', TEST, () => {
     await page.page.getByText('Kit gallery', { exact: true }).first().waitFor();
     await page.page.locator('#gallery').getByText('Light palette').waitFor();
   });
+
+  it("the gallery draws disabled kit buttons as the phone does, not in the lab's own button look", async () => {
+    const page = await lab.open();
+    await page.page.goto(`${lab.server.url}/gallery.html`);
+    const disabled = page.page.locator('#gallery button:disabled');
+    await disabled.first().waitFor();
+    const backgrounds = await disabled.evaluateAll(buttons =>
+      buttons
+        .filter(button => ['Tandai dibaca', 'Disabled'].includes(button.getAttribute('aria-label')))
+        .map(button => getComputedStyle(button).backgroundColor),
+    );
+    assert.equal(backgrounds.length, 4);
+    assert.deepEqual(new Set(backgrounds), new Set(['rgba(0, 0, 0, 0)']));
+  });
+
+  it('the lab draws images in the density of the screen', async () => {
+    const page = await lab.open();
+    const files = async ratio => {
+      const cdp = await page.page.context().newCDPSession(page.page);
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 1400,
+        height: 1000,
+        deviceScaleFactor: ratio,
+        mobile: false,
+      });
+      await page.page.goto(`${lab.server.url}/gallery.html`);
+      const images = page.page.locator('#gallery img');
+      await images.first().waitFor();
+      const sources = await images.evaluateAll(all => all.map(image => image.src));
+      await cdp.detach();
+      return sources.map(source => new URL(source).pathname.replace(/^.*\//, ''));
+    };
+    const plain = await files(1);
+    assert.ok(plain.length >= 17);
+    assert.deepEqual(
+      plain.filter(file => file.includes('@')),
+      [],
+    );
+    const sharp = await files(2);
+    assert.equal(sharp.length, plain.length);
+    assert.deepEqual(
+      sharp.filter(file => !file.includes('@2x')),
+      [],
+    );
+  });
 });
