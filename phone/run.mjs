@@ -1,0 +1,127 @@
+// `npm run phone [name…] [--tree]`: runs the release bundle in the Hermes VM for each scenario
+// of the table and checks what the app hands the renderer and the host. `--tree` prints every
+// frame's tree; a failing scenario always prints the tree of the frame that failed.
+import { existsSync, readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bundleAndroid } from '../scripts/bundle-android.mjs';
+import { scenarios, vmScenario } from './scenarios.mjs';
+import { misses, printTree } from './tree.mjs';
+import { runScenario } from './vm.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
+const say = text => process.stdout.write(`${text}\n`);
+const shout = text => process.stderr.write(`${text}\n`);
+const CRASH_TEXT = 'Terjadi kendala. Silakan coba beberapa saat lagi.';
+
+/** What went wrong in one scenario's record, and the frame to print for it. */
+export function verdict(row, record) {
+  if (record.crashed) {
+    return { failures: [record.crashed], frame: null };
+  }
+  const failures = [
+    ...record.missing.map(name => `not provided by the stand-in host: ${name}`),
+    ...record.errors,
+  ];
+  let frame = null;
+  let calls = [];
+  record.frames.forEach((recorded, index) => {
+    const step = row.steps[index];
+    const missed = misses(recorded, calls, step.expect ?? []);
+    const tripped = misses(recorded, [], [{ absent: CRASH_TEXT }]).length > 0;
+    const label = `step ${index + 1} (${JSON.stringify(recorded.step)})`;
+    if (tripped) {
+      missed.push('the error boundary caught a render error');
+    }
+    if (missed.length > 0) {
+      failures.push(...missed.map(text => `${label}: ${tripped ? text : `expected ${text}`}`));
+      frame ??= recorded;
+    }
+    calls = recorded.calls;
+  });
+  return { failures, frame: frame ?? record.frames.at(-1) ?? null };
+}
+
+function ensureBundle() {
+  if (!existsSync(BUNDLE)) {
+    say('phone: no android-bundle/ yet, building it');
+    bundleAndroid();
+  }
+  return readFileSync(BUNDLE, 'utf8');
+}
+
+async function pool(items, size, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(size, items.length) }, async () => {
+      while (next < items.length) {
+        const index = next++;
+        results[index] = await work(items[index]);
+      }
+    }),
+  );
+  return results;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const printAll = args.includes('--tree');
+  const names = args.filter(arg => !arg.startsWith('--'));
+  const unknown = names.filter(name => !scenarios.some(row => row.name === name));
+  if (unknown.length > 0) {
+    shout(`phone: no scenario named ${unknown.join(', ')}`);
+    shout(`phone: known: ${scenarios.map(row => row.name).join(', ')}`);
+    process.exit(2);
+  }
+  const chosen = names.length > 0 ? scenarios.filter(row => names.includes(row.name)) : scenarios;
+  const bundle = ensureBundle();
+  // Each VM is one thread; leave room on a busy machine.
+  const size = Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  const records = await pool(chosen, size, row => runScenario(vmScenario(row), bundle));
+
+  let failed = 0;
+  chosen.forEach((row, index) => {
+    const record = records[index];
+    const { failures, frame } = verdict(row, record);
+    const expected = row.fails ?? [];
+    const ok =
+      expected.length === 0
+        ? failures.length === 0
+        : expected.every(text => failures.some(failure => failure.includes(text)));
+    const seconds = (record.ms / 1000).toFixed(1);
+    say(`${ok ? '✓' : '✗'} ${row.name} (${seconds}s)`);
+    if (!ok) {
+      failed++;
+      const shown =
+        expected.length === 0
+          ? failures
+          : [`expected failures ${JSON.stringify(expected)}`, ...failures];
+      for (const failure of shown) {
+        say(`    ${failure}`);
+      }
+    }
+    if (printAll && record.frames) {
+      record.frames.forEach((recorded, at) => {
+        say(`  ── frame ${at + 1} after ${JSON.stringify(recorded.step)}`);
+        say(printTree(recorded.tree).replace(/^/gm, '    '));
+      });
+    } else if (!ok && frame !== null) {
+      say(`  ── tree after ${JSON.stringify(frame.step)}`);
+      say(printTree(frame.tree).replace(/^/gm, '    '));
+    }
+  });
+  say(
+    failed === 0
+      ? `phone: ${chosen.length} scenarios passed`
+      : `phone: ${failed} of ${chosen.length} scenarios failed`,
+  );
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await main();
+}

@@ -1,0 +1,157 @@
+// Reading the recorded tree: what a screen reader would find in it, the table's expectations
+// checked against it, and an indented print for a developer.
+
+const HEADER_ROLES = new Set(['header', 'heading']);
+
+function roleOf(node) {
+  return node.props.role ?? node.props.accessibilityRole;
+}
+
+export function textOf(node) {
+  if (node.view === 'RCTRawText') {
+    return String(node.props.text ?? '');
+  }
+  return node.children.map(textOf).join('');
+}
+
+function nameOf(node) {
+  return node.props.accessibilityLabel ?? textOf(node);
+}
+
+const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
+
+/**
+ * Every node a screen reader can reach, with its role, name and state: accessible elements, and
+ * texts outside them (Android reads a text view on its own, with its own role). A role on a view
+ * that is neither reaches nobody: the reader lands on the text inside it.
+ */
+export function reachable(tree) {
+  const found = [];
+  const visit = (node, merged) => {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') {
+      return;
+    }
+    const element = node.props.accessible === true;
+    if (element || (!merged && TEXT_VIEWS.has(node.view))) {
+      found.push({
+        role: roleOf(node),
+        name: nameOf(node),
+        state: node.props.accessibilityState ?? {},
+      });
+    }
+    node.children.forEach(child => visit(child, merged || element));
+  };
+  tree.forEach(node => visit(node, false));
+  return found;
+}
+
+function texts(tree) {
+  const found = [];
+  const visit = node => {
+    if (node.view === 'RCTText' || node.view === 'RCTParagraph') {
+      found.push(textOf(node));
+    }
+    node.children.forEach(visit);
+  };
+  tree.forEach(visit);
+  return found;
+}
+
+function stateMatches(state, wanted) {
+  return Object.entries(wanted).every(([key, value]) => Boolean(state[key]) === value);
+}
+
+function show(expectation) {
+  return JSON.stringify(expectation);
+}
+
+/**
+ * The expectations a frame misses. Each names one thing on screen: { text }, { header },
+ * { button }, { tab, selected }, { label } (any reachable element), { absent } (no text or label),
+ * or { calls } (host calls made during the step, in order).
+ */
+export function misses(frame, previousCalls, expectations) {
+  const nodes = reachable(frame.tree);
+  const shown = texts(frame.tree);
+  const newCalls = frame.calls.slice(previousCalls.length).map(call => JSON.stringify(call));
+  const out = [];
+  for (const expectation of expectations) {
+    let ok;
+    if (expectation.text !== undefined) {
+      ok = shown.includes(expectation.text);
+    } else if (expectation.header !== undefined) {
+      ok = nodes.some(n => HEADER_ROLES.has(n.role) && n.name === expectation.header);
+    } else if (expectation.button !== undefined || expectation.tab !== undefined) {
+      const role = expectation.button !== undefined ? 'button' : 'tab';
+      const name = expectation.button ?? expectation.tab;
+      ok = nodes.some(
+        n =>
+          n.role === role &&
+          n.name === name &&
+          (expectation.selected === undefined ||
+            stateMatches(n.state, { selected: expectation.selected })),
+      );
+    } else if (expectation.label !== undefined) {
+      ok = nodes.some(n => n.name === expectation.label);
+    } else if (expectation.absent !== undefined) {
+      ok = !shown.includes(expectation.absent) && !nodes.some(n => n.name === expectation.absent);
+    } else if (expectation.calls !== undefined) {
+      let at = 0;
+      for (const call of expectation.calls.map(c => JSON.stringify(c))) {
+        at = newCalls.indexOf(call, at);
+        if (at < 0) {
+          break;
+        }
+        at++;
+      }
+      ok = at > 0 || expectation.calls.length === 0;
+    } else {
+      throw new Error(`unknown expectation ${show(expectation)}`);
+    }
+    if (!ok) {
+      out.push(show(expectation));
+    }
+  }
+  return out;
+}
+
+const SHOWN_PROPS = [
+  'role',
+  'accessibilityRole',
+  'accessible',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityState',
+  'accessibilityLiveRegion',
+  'importantForAccessibility',
+  'focusable',
+  'onClick',
+];
+
+function describe(node) {
+  const parts = [node.view];
+  if (node.view === 'RCTText' || node.view === 'RCTParagraph') {
+    parts.push(JSON.stringify(textOf(node)));
+  }
+  for (const key of SHOWN_PROPS) {
+    const value = node.props[key];
+    if (value === undefined) {
+      continue;
+    }
+    parts.push(value === true ? key : `${key}=${JSON.stringify(value)}`);
+  }
+  return parts.join(' ');
+}
+
+/** The tree as indented lines, texts inline with their text view. */
+export function printTree(tree) {
+  const lines = [];
+  const visit = (node, depth) => {
+    lines.push(`${'  '.repeat(depth)}${describe(node)}`);
+    if (node.view !== 'RCTText' && node.view !== 'RCTParagraph') {
+      node.children.forEach(child => visit(child, depth + 1));
+    }
+  };
+  tree.forEach(node => visit(node, 0));
+  return lines.join('\n');
+}
