@@ -28,6 +28,7 @@ const steps = [
   // up the component suites, whose time limits are a few seconds.
   ['jest (reliability suites)', bin('jest'), [...jestFlags, RELIABILITY]],
   ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
+  ['headless phone', process.execPath, [join(root, 'phone', 'run.mjs')]],
 ];
 
 const e2eDir = join(root, 'e2e');
