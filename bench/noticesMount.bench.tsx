@@ -143,26 +143,35 @@ function firstDifference(a: Plain, b: Plain, path = ''): string | null {
   return `${path} ${short(a)} vs ${short(b)}`;
 }
 
-/** Host views in each drawn row: the subtree whose pressable carries the row's hint. */
+/**
+ * Host views in each drawn row: the list's cells (children of the scroll view's content view)
+ * that hold the row's hint, without the view the list wraps each cell in.
+ */
 function hostViewsPerRow(root: HostNode, hint: string): number[] {
   const count = (node: HostNode): number =>
     typeof node === 'string' ? 0 : 1 + (node.children ?? []).reduce((n, c) => n + count(c), 0);
-  const rows: number[] = [];
-  const walk = (node: HostNode) => {
+  const holds = (node: HostNode): boolean =>
+    typeof node !== 'string' &&
+    (node.props.accessibilityHint === hint || (node.children ?? []).some(holds));
+  const find = (node: HostNode): HostNode | undefined => {
     if (typeof node === 'string') {
-      return;
+      return undefined;
     }
-    const children = node.children ?? [];
-    if (
-      children.some(child => typeof child !== 'string' && child.props.accessibilityHint === hint)
-    ) {
-      rows.push(count(node));
-      return;
+    if (node.type === 'RCTScrollView') {
+      // Its content view; the refresh control may come before it.
+      return node.children?.find(holds);
     }
-    children.forEach(walk);
+    for (const child of node.children ?? []) {
+      const found = find(child);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
   };
-  walk(root);
-  return rows;
+  const content = find(root);
+  const cells = content && typeof content !== 'string' ? (content.children ?? []) : [];
+  return cells.filter(holds).map(cell => count(cell) - 1);
 }
 
 const ROUNDS = 12;
@@ -245,7 +254,7 @@ it('notices-mount', async () => {
 
   const perRow = hostViewsPerRow(appTree, HINT);
   const difference = firstDifference(drawn(appTree), drawn(bareTree));
-  const mostPerRow = Math.max(...perRow);
+  const mostPerRow = perRow.length > 0 ? Math.max(...perRow) : Number.NaN;
   const middle = (values: number[]) =>
     [...values].sort((a, b) => a - b)[values.length >> 1] as number;
   const oneTextMs = middle(reference);
@@ -267,7 +276,7 @@ it('notices-mount', async () => {
       },
       {
         text: `host views per drawn row ${mostPerRow} at most (${perRow.join(' ')}) goal<=${ROW_GOAL}`,
-        ok: mostPerRow <= ROW_GOAL,
+        ok: perRow.length > 0 && mostPerRow <= ROW_GOAL,
       },
       {
         text:

@@ -1,4 +1,4 @@
-// Builds the lab and the blank web app with the lab's Vite config into a scratch folder, and
+// Builds the lab and the blank web apps with the lab's Vite config into a scratch folder, and
 // serves either beside the portal simulator, as the lab server does.
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,27 +26,40 @@ export async function closeWeb() {
   }
 }
 
-/** { app, blank, close }: the two built folders; built once per run. */
+/**
+ * { app, blank, components, close }: the built folders of the lab, the one-text blank app and
+ * the blank app drawing the app's framework components; built once per run.
+ */
 export function buildWeb(root) {
   built ??= (async () => {
     const { build } = await import('vite');
     const scratch = mkdtempSync(join(tmpdir(), 'nuvra-bench-web-'));
     const configFile = join(root, 'vite.config.mjs');
     const app = join(scratch, 'app');
-    const blank = join(scratch, 'blank');
     await build({ configFile, logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
-    const blankRoot = join(root, 'bench', 'blank', 'web');
-    await build({
-      configFile,
-      logLevel: 'warn',
-      root: blankRoot,
-      build: {
-        outDir: blank,
-        emptyOutDir: true,
-        rollupOptions: { input: join(blankRoot, 'index.html') },
-      },
-    });
-    return { app, blank, close: () => rmSync(scratch, { recursive: true, force: true }) };
+    const blankApp = async name => {
+      const blankRoot = join(root, 'bench', 'blank', name);
+      const outDir = join(scratch, name);
+      await build({
+        configFile,
+        logLevel: 'warn',
+        root: blankRoot,
+        build: {
+          outDir,
+          emptyOutDir: true,
+          rollupOptions: { input: join(blankRoot, 'index.html') },
+        },
+      });
+      return outDir;
+    };
+    const blank = await blankApp('web');
+    const components = await blankApp('webComponents');
+    return {
+      app,
+      blank,
+      components,
+      close: () => rmSync(scratch, { recursive: true, force: true }),
+    };
   })();
   return built;
 }
