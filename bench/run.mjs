@@ -21,6 +21,8 @@ const BENCHMARKS = [
   { name: 'web-bundle', module: './webBundle.mjs' },
   { name: 'web-first-gate', module: './webFirstGate.mjs' },
   { name: 'android-bundle', module: './androidBundle.mjs' },
+  { name: 'hermes-first-gate', module: './hermesFirstGate.mjs' },
+  { name: 'hermes-heap', module: './hermesHeap.mjs' },
   { name: 'requests', module: './requests.mjs' },
 ];
 

@@ -1,4 +1,4 @@
-/* global HermesInternal */
+/* global HermesInternal, gc */
 // Runs after the bundle: starts the app as the host does, plays the scenario's steps on the
 // virtual clock and prints one JSON record: a frame (tree and host calls) after every step.
 (function () {
@@ -89,6 +89,10 @@
   function next() {
     index++;
     if (index >= scenario.steps.length) {
+      // The heap as the VM holds it: what is still reachable once garbage is collected.
+      if (typeof gc === 'function') {
+        gc();
+      }
       print(
         JSON.stringify({
           frames: frames,

@@ -45,7 +45,8 @@ export function verdict(row, record) {
   return { failures, frame: frame ?? record.frames.at(-1) ?? null };
 }
 
-function ensureBundle() {
+/** The release bundle `npm test` builds, built here when it is missing. */
+export function ensureBundle() {
   if (!existsSync(BUNDLE)) {
     say('phone: no android-bundle/ yet, building it');
     bundleAndroid();
