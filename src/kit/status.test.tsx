@@ -118,6 +118,12 @@ describe('Retry', () => {
       'Access is not allowed for this account.',
     ],
     ['a server message outside the catalog', new Error('Kuota habis'), 'zh', 'Kuota habis'],
+    [
+      'a host failure with an empty message',
+      new ApiError('E_NETWORK', ''),
+      'id',
+      'Data belum dapat dimuat.',
+    ],
   ] as const)('for %s shows its message', async (_name, error, language, shown) => {
     await draw(<Retry error={error} busy={false} onRetry={jest.fn()} />, { language });
     expect(screen.getByText(shown)).toHaveStyle({ color: '#c7283d' });

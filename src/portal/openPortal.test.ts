@@ -18,8 +18,11 @@ describe('openPortal', () => {
     expect(phone.lastAlert?.message).toBe('Format respons belum sesuai.');
   });
 
-  it('falls back to the generic message for a failure that is not an error', async () => {
-    phone.host.openPortal.mockRejectedValueOnce('nope');
+  it.each([
+    ['a failure that is not an error', 'nope'],
+    ['an error with an empty message', new Error('')],
+  ])('falls back to the generic message for %s', async (_case, failure) => {
+    phone.host.openPortal.mockRejectedValueOnce(failure);
     await openPortal('/x');
     expect(phone.lastAlert?.message).toBe('Data belum dapat dimuat.');
   });
@@ -36,7 +39,21 @@ describe('messageOf', () => {
     ['a text', 'boom', 'Data belum dapat dimuat.'],
     ['an object with a message', { message: 'x' }, 'Data belum dapat dimuat.'],
     ['nothing', undefined, 'Data belum dapat dimuat.'],
+    [
+      'a host failure with an empty message',
+      new ApiError('E_NETWORK', ''),
+      'Data belum dapat dimuat.',
+    ],
+    ['an error whose message is blank', new Error('  '), 'Data belum dapat dimuat.'],
   ])('gives the display text of %s', (_case, failure, text) => {
     expect(messageOf(failure)).toBe(text);
+  });
+
+  it.each([
+    ['an empty message', new Error(''), 'Biometrik belum dapat diubah. Coba lagi.'],
+    ['no error object', 'denied', 'Biometrik belum dapat diubah. Coba lagi.'],
+    ['a message of its own', new Error('Ditolak.'), 'Ditolak.'],
+  ])("with the caller's text, a failure with %s reads as expected", (_case, failure, text) => {
+    expect(messageOf(failure, 'Biometrik belum dapat diubah. Coba lagi.')).toBe(text);
   });
 });

@@ -132,6 +132,43 @@ describe('BiometricSettings', () => {
     expect(screen.queryByText('Biometrik aktif.')).not.toBeOnTheScreen();
   });
 
+  describe('one confirmation and one change at a time', () => {
+    it('a double tap opens one dialog, and its confirmation calls the host once', async () => {
+      const answer = deferred<string>();
+      phone.host.setBiometric.mockReturnValue(answer.promise);
+      await renderCard();
+      const action = screen.getByRole('button', { name: 'Aktifkan biometrik' });
+      await fireEvent.press(action);
+      await fireEvent.press(action);
+      expect(phone.alerts).toHaveLength(1);
+
+      await act(async () => phone.pressAlertButton('Aktifkan'));
+      // A tap that reaches the action before it is drawn disabled starts nothing either.
+      await fireEvent.press(action);
+      expect(phone.alerts).toHaveLength(0);
+      await act(async () => answer.resolve('Biometrik aktif.'));
+      expect(phone.host.setBiometric).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['"Batal"', () => phone.pressAlertButton('Batal')],
+      ['a tap beside the dialog', () => phone.dismissAlert()],
+      [
+        'a finished change',
+        async () => {
+          phone.pressAlertButton('Aktifkan');
+          await act(async () => undefined);
+        },
+      ],
+    ])('after %s the action asks again', async (_case, end) => {
+      await renderCard();
+      await fireEvent.press(screen.getByRole('button', { name: /biometrik$/ }));
+      await act(async () => end());
+      await fireEvent.press(screen.getByRole('button', { name: /biometrik$/ }));
+      expect(phone.lastAlert?.title).toMatch(/biometrik\?$/);
+    });
+  });
+
   it('looks its texts up in English, the host text as it stands', async () => {
     await renderWithProviders(<BiometricSettings />, { language: 'en' });
     await act(async () => undefined);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalText } from '../../i18n';
 import { Action, Card, Label, Notice } from '../../kit';
 import { showAlert } from '../../platform';
-import { native, type BiometricState } from '../../portal';
+import { messageOf, native, type BiometricState } from '../../portal';
 
 const LOAD_FAILED = 'Pengaturan biometrik belum dapat diperiksa. Buka kembali Profil.';
 const CHANGE_FAILED = 'Biometrik belum dapat diubah. Coba lagi.';
@@ -16,15 +16,14 @@ function readBiometricState(value: unknown): BiometricState | null {
   return { available: fields.available === true, enabled: fields.enabled === true };
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message !== '' ? failure.message : CHANGE_FAILED;
-}
-
 export function BiometricSettings() {
   const localText = useLocalText();
   const [state, setState] = useState<BiometricState | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
+  // Taps land before the next draw disables the action, so a second one must find the first
+  // confirmation or change still under way: one dialog and one host call at a time.
+  const step = useRef<'idle' | 'asking' | 'changing'>('idle');
 
   const loadBiometricState = useCallback(async () => {
     try {
@@ -44,6 +43,10 @@ export function BiometricSettings() {
   }, [loadBiometricState]);
 
   const change = async (wanted: boolean) => {
+    if (step.current === 'changing') {
+      return;
+    }
+    step.current = 'changing';
     setBusy(true);
     setMessage('');
     try {
@@ -53,14 +56,24 @@ export function BiometricSettings() {
       showAlert(localText('Masuk biometrik'), text);
       await loadBiometricState();
     } catch (failure) {
-      setMessage(failureText(failure));
+      setMessage(messageOf(failure, CHANGE_FAILED));
     } finally {
+      step.current = 'idle';
       setBusy(false);
     }
   };
 
   const turningOff = state?.enabled === true;
   const confirm = () => {
+    if (step.current !== 'idle') {
+      return;
+    }
+    step.current = 'asking';
+    const release = () => {
+      if (step.current === 'asking') {
+        step.current = 'idle';
+      }
+    };
     const [title, body, action] = turningOff
       ? ['Nonaktifkan biometrik?', 'Sesi akan tetap memakai masa berlaku akun.', 'Nonaktifkan']
       : [
@@ -68,10 +81,15 @@ export function BiometricSettings() {
           'Kredensial sesi dienkripsi dan hanya bisa dibuka dengan biometrik HP. Jika biometrik berubah, Anda perlu masuk kembali memakai kata sandi.',
           'Aktifkan',
         ];
-    showAlert(localText(title), localText(body), [
-      { text: localText('Batal'), style: 'cancel' },
-      { text: localText(action), onPress: () => void change(!turningOff) },
-    ]);
+    showAlert(
+      localText(title),
+      localText(body),
+      [
+        { text: localText('Batal'), style: 'cancel', onPress: release },
+        { text: localText(action), onPress: () => void change(!turningOff) },
+      ],
+      { onDismiss: release },
+    );
   };
 
   return (
