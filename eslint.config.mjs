@@ -98,7 +98,7 @@ export default tseslint.config(
   },
   {
     // Codegen reads the host module's spec from its default export.
-    files: ['src/portal/NativeKOVANative.ts'],
+    files: ['src/platform/NativeKOVANative.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

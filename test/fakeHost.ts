@@ -1,4 +1,4 @@
-import type { Spec, SessionSnapshot } from '../src/portal/NativeKOVANative';
+import type { Spec, SessionSnapshot } from '../src/platform/NativeKOVANative';
 
 export type HostMock = { [K in keyof Spec]: jest.Mock };
 

@@ -2,7 +2,7 @@
 // and whose listeners they can count.
 import { useSyncExternalStore } from 'react';
 
-import type { HostEventName, HostEvents } from '../src/portal/hostEvents';
+import type { HostEventName, HostEvents } from '../src/platform/hostEvents';
 import type {
   AlertButton,
   AlertOptions,

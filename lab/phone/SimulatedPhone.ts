@@ -1,5 +1,5 @@
-import type { SessionSnapshot } from '../../src/portal/NativeKOVANative';
-import type { HostEventName } from '../../src/portal/hostEvents';
+import type { SessionSnapshot } from '../../src/platform/NativeKOVANative';
+import type { HostEventName } from '../../src/platform/hostEvents';
 import type {
   AlertButton,
   AlertOptions,

@@ -8,7 +8,7 @@ import { serve, signedInSnapshot } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
 import { translateUi } from '../i18n';
 import { ApiError } from '../portal';
-import { inboxKey } from '../screens/notifications/inboxQuery';
+import { inboxKey } from '../inbox';
 import { ProfileErrorGate } from './ProfileErrorGate';
 import { Application } from './Application';
 import { appClient, customer, renderApp, salesUser, shownProps } from './testHarness';

@@ -16,7 +16,7 @@ import {
   openPermissionSettings,
   ProfileScreen,
 } from '../screens';
-import { unreadCount, useInboxQuery } from '../screens/notifications/inboxQuery';
+import { unreadCount, useInboxQuery } from '../inbox';
 import { Header } from './Header';
 import { LockGate } from './LockGate';
 import { MfaGate } from './MfaGate';

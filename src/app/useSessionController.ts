@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLanguage } from '../i18n';
 import { currentAppState, subscribeAppState, subscribeHostEvent } from '../platform';
 import { native, openPortal, type Epoch, type PushRefresh } from '../portal';
-import { inboxKey } from '../screens/notifications/inboxQuery';
+import { inboxKey } from '../inbox';
 import { useIdentity } from './identity';
 import { sessionFailureHandler, type SessionFailureCode } from './serverCache';
 import {

@@ -105,7 +105,7 @@ describe('UI text catalog', () => {
     ['zh', /活动会话/, '活跃会话'],
     ['zh', /自动续订/, '自动续费'],
     ['zh', /退出应用/, '退出登录 for signing out'],
-  ] as const)('never writes %s %p (it says %s)', (column, avoided) => {
+  ] as const)('never writes %s %p (it says %s)', (column, avoided, _preferred) => {
     expect(uiTranslations.map(row => row[column]).filter(text => avoided.test(text))).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import { NativeEventEmitter } from 'react-native';
 
-import NativeKOVANative from '../portal/NativeKOVANative';
-import type { Spec } from '../portal/NativeKOVANative';
-import type { HostEventName, HostEvents } from '../portal/hostEvents';
+import NativeKOVANative from './NativeKOVANative';
+import type { Spec } from './NativeKOVANative';
+import type { HostEventName, HostEvents } from './hostEvents';
 import type { Unsubscribe } from './types';
 
 export const hostModule: Spec = NativeKOVANative;

@@ -1,5 +1,5 @@
-import type { Spec } from '../portal/NativeKOVANative';
-import type { HostEventName, HostEvents } from '../portal/hostEvents';
+import type { Spec } from './NativeKOVANative';
+import type { HostEventName, HostEvents } from './hostEvents';
 import type { Unsubscribe } from './types';
 import { hostMethodNames, type HostMethods, ownError, ownValue, webPhone } from './webPhone.web';
 

@@ -11,6 +11,14 @@ export {
   platformVersion,
   requestPermissions,
 } from './permissions';
+export type { HostEventName, HostEvents, PushRefresh } from './hostEvents';
+export type {
+  BiometricState,
+  HostDiagnostics,
+  HostResponse,
+  SessionSnapshot,
+  Spec as HostModule,
+} from './NativeKOVANative';
 export type {
   AlertButton,
   AlertOptions,

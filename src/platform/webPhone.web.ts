@@ -1,5 +1,5 @@
-import type { Spec } from '../portal/NativeKOVANative';
-import type { HostEventName } from '../portal/hostEvents';
+import type { Spec } from './NativeKOVANative';
+import type { HostEventName } from './hostEvents';
 import type {
   AlertButton,
   AlertOptions,

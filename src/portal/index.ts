@@ -6,14 +6,16 @@ export { messageOf } from './messageOf';
 export { native } from './native';
 export { openPortal } from './openPortal';
 export { portalOrigin } from './origin';
-export type { HostEventName, HostEvents, PushRefresh } from './hostEvents';
 export type {
   BiometricState,
   HostDiagnostics,
+  HostEventName,
+  HostEvents,
+  HostModule,
   HostResponse,
+  PushRefresh,
   SessionSnapshot,
-  Spec as HostModule,
-} from './NativeKOVANative';
+} from '../platform';
 
 /** Scopes every cached server record to one sign-in. */
 export type Epoch = string | number;

@@ -1,5 +1,4 @@
-import { hostModule } from '../platform';
-import type { Spec } from './NativeKOVANative';
+import { hostModule, type HostModule } from '../platform';
 
 /** The one handle through which the app calls the host. */
-export const native: Spec = hostModule;
+export const native: HostModule = hostModule;

@@ -5,7 +5,7 @@ import { useLocalText } from '../../i18n';
 import { Chip, IconButton, Label, TextButton, usePalette, type Tone } from '../../kit';
 import { monitorState, type MonitorState } from '../../policy';
 import { wib } from '../../portal';
-import type { NotificationItem } from './inboxQuery';
+import type { NotificationItem } from '../../inbox';
 
 const CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
   down: { label: 'Gangguan', tone: 'bad' },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { phone } from '../../../test/fakePlatform';
 import { serve, type Route } from '../../../test/fakeHost';
 import { renderWithProviders } from '../../../test/render';
-import { inboxKey } from './inboxQuery';
+import { inboxKey } from '../../inbox';
 import { clearedInbox } from './noticeVisibility';
 import { NotificationsScreen } from './NotificationsScreen';
 import { wib } from '../../portal';

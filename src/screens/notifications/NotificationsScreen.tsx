@@ -18,7 +18,7 @@ import {
 import { showAlert } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
-import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from './inboxQuery';
+import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from '../../inbox';
 import { NoticeRow } from './NoticeRow';
 import { useClearNotices } from './noticeVisibility';
 import { useMarkRead } from './readMark';

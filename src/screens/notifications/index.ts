@@ -7,5 +7,5 @@ export {
   unreadCount,
   updateInbox,
   useInboxQuery,
-} from './inboxQuery';
-export type { InboxData, NotificationItem, NotificationPage } from './inboxQuery';
+} from '../../inbox';
+export type { InboxData, NotificationItem, NotificationPage } from '../../inbox';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, endpoints, messageOf, native, type Epoch } from '../../portal';
-import { inboxKey, type InboxData, type NotificationItem } from './inboxQuery';
+import { inboxKey, type InboxData, type NotificationItem } from '../../inbox';
 
 type NoticeId = NotificationItem['id'];
 

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, endpoints, messageOf, type Epoch } from '../../portal';
-import { inboxKey, type NotificationItem } from './inboxQuery';
+import { inboxKey, type NotificationItem } from '../../inbox';
 
 export function postReadMark(id: NotificationItem['id']): Promise<unknown> {
   return api(endpoints.noticeRead(id), 'POST');

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
-import { api, endpoints } from '../../portal';
-import type { Epoch } from '../../portal';
+import { api, endpoints } from '../portal';
+import type { Epoch } from '../portal';
 
 /** One notification as the app reads it; hostile fields are already replaced by safe values. */
 export type NotificationItem = {

@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { phone } from '../../../test/fakePlatform';
-import { serve } from '../../../test/fakeHost';
+import { phone } from '../../test/fakePlatform';
+import { serve } from '../../test/fakeHost';
 import {
   inboxKey,
   readNotificationPage,
