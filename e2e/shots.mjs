@@ -1,4 +1,5 @@
-// `npm run shots`: screenshots of every gate and tab, light and dark, into docs/shots/.
+// `npm run shots`: screenshots of every gate and tab, light and dark, and light at font scale 2 on
+// a 320-wide phone, into docs/shots/.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,13 @@ import { launchBrowser, openLab, startLabServer } from './lab.mjs';
 
 const out = join(fileURLToPath(new URL('..', import.meta.url)), 'docs', 'shots');
 const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
+
+// Each scene in both schemes, and once more with the largest text on the narrowest phone.
+const VARIANTS = [
+  { scheme: 'light', suffix: '', panel: {} },
+  { scheme: 'dark', suffix: '', panel: {} },
+  { scheme: 'light', suffix: '-scale2', panel: { fontScale: 2, frameWidth: 320 } },
+];
 
 // name → how to get there from a fresh lab.
 const scenes = {
@@ -78,17 +86,21 @@ try {
     if (only.length && !only.includes(name)) {
       continue;
     }
-    for (const scheme of ['light', 'dark']) {
-      const lab = await openLab(browser, server.url, { panel: { darkScheme: scheme === 'dark' } });
+    for (const { scheme, suffix, panel } of VARIANTS) {
+      const lab = await openLab(browser, server.url, {
+        panel: { darkScheme: scheme === 'dark', ...panel },
+      });
       try {
         await reach(lab);
         await pause(700);
-        const file = join(out, `${name}-${scheme}.png`);
+        const file = join(out, `${name}-${scheme}${suffix}.png`);
         await lab.page.locator('.screen').screenshot({ path: file });
         console.log(`shots: ${file}`);
       } catch (error) {
         failed += 1;
-        console.error(`shots: ${name} (${scheme}) failed: ${error.message.split('\n')[0]}`);
+        console.error(
+          `shots: ${name} (${scheme}${suffix}) failed: ${error.message.split('\n')[0]}`,
+        );
       } finally {
         await lab.close();
       }

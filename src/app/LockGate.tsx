@@ -17,7 +17,7 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
     <View style={local.centre}>
       <Icon name="shield" size={38} color={palette.accent} />
       <View accessible role="heading">
-        <Label size={24} bold>
+        <Label size={24} bold fit="word">
           {localText('Sesi terkunci')}
         </Label>
       </View>

@@ -16,7 +16,7 @@ export function MfaGate({ onLogout }: Props) {
     <View style={local.top}>
       <Icon name="shield" size={36} color={palette.accent} />
       <View accessible role="heading">
-        <Label size={23} bold>
+        <Label size={23} bold fit="word">
           {localText('Verifikasi keamanan akun')}
         </Label>
       </View>

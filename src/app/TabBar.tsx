@@ -32,7 +32,12 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
             style={({ pressed }) => [local.tab, { opacity: pressed ? 0.7 : 1 }]}>
             <View style={[local.pill, selected && { backgroundColor: palette.accentBg }]}>
               <View>
-                <Icon name={tab.icon} size={22} color={selected ? palette.accent : palette.muted} />
+                <Icon
+                  name={tab.icon}
+                  size={22}
+                  grow
+                  color={selected ? palette.accent : palette.muted}
+                />
                 {tab.id === 'notices' ? <Badge count={unread} /> : null}
               </View>
             </View>
@@ -40,7 +45,9 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
               size={12}
               bold={selected}
               color={selected ? palette.accent : palette.muted}
-              lines={1}>
+              align="center"
+              fit="word"
+              lines={2}>
               {tab.label}
             </Label>
           </Pressable>

@@ -17,7 +17,7 @@ export function WelcomeGate({ message, onFailure }: Props) {
   return (
     <View style={local.centre}>
       <View accessible role="heading">
-        <Label size={31} bold>
+        <Label size={31} bold fit="word">
           {localText('Layanan Nuvra dalam genggaman')}
         </Label>
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalText } from '../i18n';
+import { useFitText } from './fitText';
 import { Icon } from './Icon';
 import type { IconName } from './iconImages';
 import type { Palette } from './palettes';
@@ -40,6 +41,7 @@ export function Action({
   const localText = useLocalText();
   const text = localText(title);
   const { content, backgroundColor, borderColor } = actionColors(palette, primary, danger);
+  const { factor, onTextLayout } = useFitText(text, 'word');
   return (
     <Pressable
       role="button"
@@ -53,14 +55,17 @@ export function Action({
         compact && local.compact,
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
-      {icon ? <Icon name={icon} color={content} /> : null}
-      <Text style={[local.title, compact && local.compactTitle, { color: content }]}>{text}</Text>
+      {icon ? <Icon name={icon} grow color={content} /> : null}
+      <Text
+        onTextLayout={onTextLayout}
+        style={[local.title, { color: content, fontSize: (compact ? 13 : 14) * factor }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
 const local = StyleSheet.create({
   compact: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 12 },
-  title: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
-  compactTitle: { fontSize: 13 },
+  title: { fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

@@ -16,6 +16,8 @@ type Props = {
 
 export function IconButton({ icon, label, onPress, badge = 0, color, disabled = false }: Props) {
   const palette = usePalette();
+  // The holder the badge sits on is drawn only with a badge: rows of trash buttons stay light.
+  const glyph = <Icon name={icon} size={22} color={color || palette.text} />;
   return (
     <Pressable
       role="button"
@@ -25,10 +27,14 @@ export function IconButton({ icon, label, onPress, badge = 0, color, disabled = 
       onPress={disabled ? undefined : onPress}
       hitSlop={4}
       style={({ pressed }) => [local.square, { opacity: disabled ? 0.45 : pressed ? 0.6 : 1 }]}>
-      <View>
-        <Icon name={icon} size={22} color={color || palette.text} />
-        <Badge count={badge} />
-      </View>
+      {badge > 0 ? (
+        <View>
+          {glyph}
+          <Badge count={badge} />
+        </View>
+      ) : (
+        glyph
+      )}
     </Pressable>
   );
 }

@@ -79,12 +79,19 @@ export function LanguageFlag({ language }: Props) {
   return (
     <View {...hiddenFromAccessibility} testID={`flag-${language}`} style={local.flag}>
       {language === 'id' ? <IndonesiaFlag /> : language === 'zh' ? <ChinaFlag /> : <UnionFlag />}
+      <View style={[StyleSheet.absoluteFill, local.edge]} />
     </View>
   );
 }
 
 const local = StyleSheet.create({
   flag: { width: 38, height: 26, borderRadius: 3, overflow: 'hidden' },
+  // Drawn over the flag, so a white band keeps its outline on a white card.
+  edge: {
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: '#00000026',
+  },
   band: { height: 13 },
   star: { position: 'absolute', color: '#ffde00' },
   bigStar: { left: 3, top: 1, fontSize: 13, lineHeight: 17 },

@@ -20,5 +20,5 @@ export function SectionTitle({ title, right }: Props) {
 
 const local = StyleSheet.create({
   row: { marginTop: 4 },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palettes } from './palettes';
+import { useFitText } from './fitText';
+import { palettes, type Palette } from './palettes';
 import { usePalette } from './theme';
 
 export type SegmentedOption<Id extends string = string> = { id: Id; label: string };
@@ -17,29 +18,42 @@ export function Segmented<Id extends string>({ options, value, onChange, label }
   const track = palette === palettes.dark ? palette.line : '#dfe8f3';
   return (
     <View role="tablist" aria-label={label} style={[local.track, { backgroundColor: track }]}>
-      {options.map(option => {
-        const selected = option.id === value;
-        return (
-          <Pressable
-            key={option.id}
-            role="tab"
-            aria-label={option.label}
-            aria-selected={selected}
-            onPress={() => onChange(option.id)}
-            style={[local.entry, selected && { backgroundColor: palette.card }]}>
-            <Text
-              numberOfLines={1}
-              style={
-                selected
-                  ? [local.chosen, { color: palette.text }]
-                  : [local.other, { color: palette.muted }]
-              }>
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {options.map(option => (
+        <Entry
+          key={option.id}
+          label={option.label}
+          selected={option.id === value}
+          palette={palette}
+          onPress={() => onChange(option.id)}
+        />
+      ))}
     </View>
+  );
+}
+
+type EntryProps = { label: string; selected: boolean; palette: Palette; onPress: () => void };
+
+// With large text a label wraps at its spaces, shrinking rather than splitting a word.
+function Entry({ label, selected, palette, onPress }: EntryProps) {
+  const { factor, onTextLayout } = useFitText(label, 'word');
+  return (
+    <Pressable
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[local.entry, selected && { backgroundColor: palette.card }]}>
+      <Text
+        onTextLayout={onTextLayout}
+        style={[
+          selected
+            ? [local.chosen, { color: palette.text }]
+            : [local.other, { color: palette.muted }],
+          { fontSize: 13 * factor },
+        ]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -53,6 +67,6 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { fontSize: 13, fontWeight: '700' },
-  other: { fontSize: 13, fontWeight: '500' },
+  chosen: { fontWeight: '700', textAlign: 'center' },
+  other: { fontWeight: '500', textAlign: 'center' },
 });

@@ -27,7 +27,7 @@ export function TextButton({ title, onPress, disabled = false, danger = false, i
       onPress={disabled ? undefined : onPress}
       hitSlop={6}
       style={({ pressed }) => [local.button, { opacity: disabled ? 0.45 : pressed ? 0.65 : 1 }]}>
-      {icon ? <Icon name={icon} size={17} color={color} /> : null}
+      {icon ? <Icon name={icon} size={17} grow color={color} /> : null}
       <Text style={[local.title, { color }]}>{text}</Text>
     </Pressable>
   );
@@ -40,6 +40,8 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    flexShrink: 1,
   },
-  title: { fontSize: 14, fontWeight: '600' },
+  // Shrinks with large text so that the button wraps its title instead of leaving the screen.
+  title: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

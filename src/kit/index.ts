@@ -19,3 +19,4 @@ export { Refreshed } from './Refreshed';
 export { useQueryView, type QueryResultLike, type QueryView } from './queryView';
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
+export { layoutFor, useLayout, type Layout } from './layout';

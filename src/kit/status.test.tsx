@@ -83,9 +83,7 @@ describe('Chip', () => {
     ['warn', '#9a4507', '#fff1e0'],
   ] as const)('tone %p: label in %s on %s, unchanged in English', async (tone, fg, bg) => {
     await draw(<Chip label="Beranda" tone={tone} />, { language: 'en' });
-    const label = screen.getByText('Beranda');
-    expect(label).toHaveStyle({ color: fg });
-    expect(label.parent).toHaveStyle({ backgroundColor: bg });
+    expect(screen.getByText('Beranda')).toHaveStyle({ color: fg, backgroundColor: bg });
   });
 });
 

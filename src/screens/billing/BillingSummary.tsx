@@ -22,7 +22,7 @@ export function BillingSummary({ account, user, overdue, failed, onPay }: Props)
       <Label size={13} muted>
         {localText('Tagihan belum lunas')}
       </Label>
-      <Label size={28} bold>
+      <Label size={28} bold fit="whole">
         {money(client?.account_outstanding ?? null, currencyOf(client?.currency_code ?? ''))}
       </Label>
       <Label size={13} muted>

@@ -32,22 +32,20 @@ function InvoiceListRowView({ row, onOpen }: Props) {
       ]}>
       <View style={styles.row}>
         <View style={local.body}>
-          <View style={styles.between}>
-            <View style={local.title}>
-              <Label bold lines={1}>
-                {title}
-              </Label>
-            </View>
+          <View style={[styles.between, local.top]}>
+            <Label bold fit="whole" flow="shrink">
+              {title}
+            </Label>
             <Chip label={due.label} tone={due.tone} />
           </View>
-          <Label size={18} bold color={paid ? palette.muted : undefined}>
+          <Label size={18} bold fit="whole" color={paid ? palette.muted : undefined}>
             {amount}
           </Label>
           <Label muted size={12}>
             {localText('Jatuh tempo ') + dueDateText(invoice.due_date)}
           </Label>
         </View>
-        <Icon name="arrow" size={16} />
+        <Icon name="arrow" size={16} grow />
       </View>
     </Pressable>
   );
@@ -58,5 +56,6 @@ export const InvoiceListRow = memo(InvoiceListRowView);
 
 const local = StyleSheet.create({
   body: { flex: 1, gap: 6 },
-  title: { flexShrink: 1 },
+  // The number and the chip share a line while both fit; with large text the chip goes below.
+  top: { flexWrap: 'wrap' },
 });

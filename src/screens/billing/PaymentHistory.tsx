@@ -17,9 +17,11 @@ export function PaymentHistory({ payments }: Props) {
       <SectionTitle title={localText('Riwayat pembayaran')} />
       {payments.slice(0, SHOWN_PAYMENTS).map((payment, index) => (
         <Card key={`${index}:${payment.id}`}>
-          <View style={styles.between}>
-            <Label bold>{money(payment.amount, currencyOf(payment.currency_code))}</Label>
-            <Label size={12} muted>
+          <View style={[styles.between, local.line]}>
+            <Label bold fit="whole" flow="shrink">
+              {money(payment.amount, currencyOf(payment.currency_code))}
+            </Label>
+            <Label size={12} muted flow="shrink">
               {payment.provider_name || localText('Pembayaran')}
             </Label>
           </View>
@@ -39,4 +41,6 @@ export function PaymentHistory({ payments }: Props) {
 
 const local = StyleSheet.create({
   footer: { gap: 10, paddingTop: 12 },
+  // Amount and channel share a line while both fit; with large text the channel goes below.
+  line: { flexWrap: 'wrap' },
 });

@@ -20,10 +20,12 @@ export function ListRow({ icon, title, onPress }: Props) {
         pressed && local.pressed,
       ]}>
       <View style={[local.iconBox, { backgroundColor: palette.accentBg }]}>
-        <Icon name={icon} size={19} color={palette.accent} />
+        <Icon name={icon} size={19} grow color={palette.accent} />
       </View>
       <View style={local.title}>
-        <Label bold>{text}</Label>
+        <Label bold fit="word">
+          {text}
+        </Label>
       </View>
       <Icon name="arrow" size={16} color={palette.muted} />
     </Pressable>
@@ -42,8 +44,8 @@ const local = StyleSheet.create({
     borderWidth: 1,
   },
   iconBox: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Card, Chip, Icon, Label, styles, usePalette } from '../../kit';
+import { Card, Chip, Icon, Label, styles, useLayout, usePalette } from '../../kit';
 import { openPortal } from '../../portal';
 import type { Metric } from './homeMetrics';
 
@@ -12,6 +12,9 @@ type Props = { metric: Metric; wide: boolean };
 export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
+  // With large text every card takes the whole row, so its figure can stay whole and large.
+  const { adapt, largeText } = useLayout();
+  const whole = wide || largeText;
   const { label, value, chip, path } = metric;
   const spoken = chip ? `${label} · ${value} · ${chip.label}` : `${label} · ${value}`;
   const open = useCallback(() => {
@@ -24,13 +27,13 @@ export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
     <Card style={local.card}>
       <View style={styles.between}>
         <View style={local.label}>
-          <Label size={13} muted lines={1}>
+          <Label size={13} muted lines={adapt ? undefined : 1} fit="word">
             {label}
           </Label>
         </View>
-        {path !== undefined ? <Icon name="arrow" size={14} color={palette.muted} /> : null}
+        {path !== undefined ? <Icon name="arrow" size={14} grow color={palette.muted} /> : null}
       </View>
-      <Label size={22} bold>
+      <Label size={22} bold fit="whole">
         {value}
       </Label>
       {chip ? <Chip label={chip.label} tone={chip.tone} /> : null}
@@ -39,7 +42,7 @@ export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
 
   if (path === undefined) {
     return (
-      <View accessible aria-label={spoken} style={wide ? local.wide : local.half}>
+      <View accessible aria-label={spoken} style={whole ? local.wide : local.half}>
         {content}
       </View>
     );
@@ -50,7 +53,7 @@ export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
       aria-label={spoken}
       accessibilityHint={localText('Lihat detail')}
       onPress={open}
-      style={({ pressed }) => [wide ? local.wide : local.half, pressed && local.pressed]}>
+      style={({ pressed }) => [whole ? local.wide : local.half, pressed && local.pressed]}>
       {content}
     </Pressable>
   );

@@ -2,11 +2,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Icon, Label, usePalette } from '../../kit';
+import { Icon, Label, useLayout, usePalette } from '../../kit';
 import { useWindowMetrics } from '../../platform';
 import { shortcuts, type Shortcut, type UserRecord } from '../../policy';
 import { openPortal } from '../../portal';
-import { tileWidth } from './tileWidth';
+import { gridWidth, tileColumns, tileWidth } from './tileWidth';
 
 type Props = { user: UserRecord };
 
@@ -18,17 +18,22 @@ export const QuickGrid = memo(function QuickGrid({ user }: Props) {
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
   }, []);
-  const width = tileWidth(measured, window.width);
+  const layout = useLayout();
+  const columns = tileColumns(gridWidth(measured, window.width), layout);
+  const width = tileWidth(measured, window.width, columns);
   return (
     <View style={local.grid} onLayout={onLayout}>
       {entries.map(entry => (
-        <Tile key={entry.path} entry={entry} width={width} />
+        <Tile key={entry.path} entry={entry} width={width} tall={layout.adapt} />
       ))}
     </View>
   );
 });
 
-const Tile = memo(function Tile({ entry, width }: { entry: Shortcut; width: number }) {
+type TileProps = { entry: Shortcut; width: number; tall: boolean };
+
+// Tall tiles (narrow phone, large text) let their titles run past two lines.
+const Tile = memo(function Tile({ entry, width, tall }: TileProps) {
   const localText = useLocalText();
   const palette = usePalette();
   const title = localText(entry.title);
@@ -50,11 +55,18 @@ const Tile = memo(function Tile({ entry, width }: { entry: Shortcut; width: numb
         <Icon
           name={path === '/gps-photo' ? 'camera' : entry.icon}
           size={22}
+          grow
           color={palette.accent}
         />
       </View>
       <View style={local.title}>
-        <Label size={12} weight="600" lines={2} align="center">
+        <Label
+          size={12}
+          weight="600"
+          lines={tall ? undefined : 2}
+          align="center"
+          fit="word"
+          flow="line">
           {title}
         </Label>
       </View>
@@ -74,12 +86,12 @@ const local = StyleSheet.create({
     borderWidth: 1,
   },
   iconBox: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { alignItems: 'center' },
+  title: { alignSelf: 'stretch', alignItems: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -34,7 +34,9 @@ export function IdentityCard({ user, approval, onEdit }: Props) {
           </Label>
         </View>
       </View>
-      <Label muted>{contactLine(user)}</Label>
+      <Label muted fit="whole">
+        {contactLine(user)}
+      </Label>
       {approval !== null ? <Notice message={approval} /> : null}
       <Action title="Edit profil" icon="profile" onPress={onEdit} />
     </Card>

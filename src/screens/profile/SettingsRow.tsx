@@ -23,10 +23,12 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [local.row, { opacity: pressed ? 0.65 : 1 }]}>
       <View style={[local.square, { backgroundColor: palette.accentBg }]}>
-        <Icon name={icon} color={palette.accent} />
+        <Icon name={icon} grow color={palette.accent} />
       </View>
       <View style={local.texts}>
-        <Label bold>{label}</Label>
+        <Label bold fit="word">
+          {label}
+        </Label>
         {hint ? (
           <Label muted size={12}>
             {hint}
@@ -41,8 +43,8 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
 const local = StyleSheet.create({
   row: { minHeight: 58, flexDirection: 'row', alignItems: 'center', gap: 12 },
   square: {
-    width: 38,
-    height: 38,
+    minWidth: 38,
+    minHeight: 38,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
