@@ -13,6 +13,8 @@ const CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
   info: { label: 'Info', tone: 'accent' },
 };
 
+const NO_TITLE = '—';
+
 type Props = {
   item: NotificationItem;
   busy: boolean;
@@ -21,15 +23,19 @@ type Props = {
   onDelete: (id: NotificationItem['id']) => void;
 };
 
+// The inbox may hold hundreds of rows, so a row keeps to a dozen host views: the pressable itself
+// lays out its chip, time, title and body. Both rows wrap when their parts do not fit side by
+// side (large text, narrow phones), so a row needs no window metrics of its own.
 function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
   const unread = item.read_at === null;
   const chip = CHIPS[monitorState(item.title)];
   const chipLabel = localText(chip.label);
+  const title = item.title || NO_TITLE;
   const label = unread
-    ? `${chipLabel}. ${item.title}. ${localText('Belum dibaca')}`
-    : `${chipLabel}. ${item.title}`;
+    ? `${chipLabel}. ${title}. ${localText('Belum dibaca')}`
+    : `${chipLabel}. ${title}`;
   return (
     <View
       style={[
@@ -47,40 +53,40 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
         disabled={busy}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [local.content, pressed && local.pressed]}>
-        <View style={local.between}>
-          <Chip label={chipLabel} tone={chip.tone} />
-          <View style={local.row}>
-            <Label muted size={12}>
-              {wib(item.created_at)}
-            </Label>
-            {unread ? (
-              <View
-                aria-hidden
-                accessible={false}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
-                style={[local.dot, { backgroundColor: palette.accent }]}
-              />
-            ) : null}
-          </View>
-        </View>
-        <Label size={15} weight={unread ? '700' : '500'}>
-          {item.title || '—'}
+        <Chip label={chipLabel} tone={chip.tone} />
+        <Label muted size={12} align="right" flow="fill">
+          {wib(item.created_at)}
         </Label>
-        {item.body ? <Label muted>{item.body}</Label> : null}
+        {unread ? (
+          <View
+            aria-hidden
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            style={[local.dot, { backgroundColor: palette.accent }]}
+          />
+        ) : null}
+        <Label size={15} weight={unread ? '700' : '500'} flow="line">
+          {title}
+        </Label>
+        {item.body ? (
+          <Label muted flow="line">
+            {item.body}
+          </Label>
+        ) : null}
       </Pressable>
-      <View style={local.between}>
+      <View style={local.bottom}>
         {unread ? (
           <TextButton title="Tandai dibaca" disabled={busy} onPress={() => onMarkRead(item.id)} />
         ) : (
-          <Label muted size={12}>
+          <Label muted size={12} flow="shrink">
             {`${localText('Dibaca ')}${wib(item.read_at)}`}
           </Label>
         )}
         <IconButton
           icon="trash"
           color={palette.red}
-          label={`${localText('Hapus notifikasi')} ${item.title}`}
+          label={`${localText('Hapus notifikasi')} ${title}`}
           disabled={busy}
           onPress={() => onDelete(item.id)}
         />
@@ -95,9 +101,14 @@ export const NoticeRow = memo(NoticeRowView);
 
 const local = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
-  content: { gap: 8 },
+  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   pressed: { opacity: 0.7 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   dot: { width: 9, height: 9, borderRadius: 4.5 },
 });

@@ -161,7 +161,7 @@ export function NotificationsScreen({ epoch }: Props) {
 
   const header = (
     <View style={local.header}>
-      <View style={styles.between}>
+      <View style={[styles.between, local.wrap]}>
         <Label bold>
           {unread !== 0
             ? `${unread} ${localText('belum dibaca')}`
@@ -236,4 +236,6 @@ export function NotificationsScreen({ epoch }: Props) {
 
 const local = StyleSheet.create({
   header: { gap: 10 },
+  // With large text the count and "Hapus semua" go on lines of their own.
+  wrap: { flexWrap: 'wrap' },
 });
