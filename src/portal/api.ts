@@ -32,6 +32,14 @@ export async function api(path: string, method = 'GET', body?: unknown): Promise
   return parsed;
 }
 
+/** The fields of a response body; a body that is no record (null, a list, a text) is no answer. */
+export function recordBody(value: unknown): Readonly<Record<string, unknown>> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError('E_FORMAT', FORMAT_MESSAGE);
+  }
+  return value as Readonly<Record<string, unknown>>;
+}
+
 function hostFailure(failure: unknown): ApiError {
   const fields =
     typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};

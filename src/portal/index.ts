@@ -1,4 +1,4 @@
-export { api } from './api';
+export { api, recordBody } from './api';
 export { ApiError } from './ApiError';
 export { endpoints } from './endpoints';
 export { money, readInstant, wib } from './formats';

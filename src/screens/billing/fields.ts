@@ -1,6 +1,6 @@
 // Readers for server JSON: whatever arrives, they hand back a value of the promised type.
 
-import { ApiError } from '../../portal';
+import { recordBody } from '../../portal';
 
 export type Fields = Readonly<Record<string, unknown>>;
 
@@ -16,14 +16,7 @@ export function fieldsOf(value: unknown): Fields | null {
     : null;
 }
 
-/** The fields of a response body; a body that is no record (null, a list, a text) is no answer. */
-export function bodyFields(value: unknown): Fields {
-  const fields = fieldsOf(value);
-  if (fields === null) {
-    throw new ApiError('E_FORMAT', 'Format respons belum sesuai.');
-  }
-  return fields;
-}
+export const bodyFields: (value: unknown) => Fields = recordBody;
 
 function own(fields: Fields, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;

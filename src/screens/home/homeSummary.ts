@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, ApiError, endpoints, type Epoch } from '../../portal';
+import { api, endpoints, recordBody, type Epoch } from '../../portal';
 
 export type NetworkSummary = {
   readonly online: number | null;
@@ -52,10 +52,7 @@ function text(value: unknown): string {
 
 /** Reads the home summary; unusable fields become empty values, a body that is no record fails. */
 export function readHomeSummary(value: unknown): HomeSummary {
-  const fields = fieldsOf(value);
-  if (fields === null) {
-    throw new ApiError('E_FORMAT', 'Format respons belum sesuai.');
-  }
+  const fields = recordBody(value);
   const network = fieldsOf(fields.network);
   const routing = fieldsOf(fields.routing);
   const vms = fieldsOf(fields.vms);

@@ -32,13 +32,19 @@ describe('approvalMessage', () => {
     ['pending null', { owner_id: 7, pending_approval: null, message }, 7, null],
     ['pending absent', { owner_id: 7, message }, 7, null],
     ['pending without a message', { owner_id: 7, pending_approval: true, message: 42 }, 7, ''],
-    ['a body that is no record', ['owner_id', 7], 7, null],
-    ['no body', null, 7, null],
   ])('%s', (_case, body, userId, shown) => {
     expect(approvalMessage(readProfileStatus(body), userId)).toBe(shown);
   });
 
   it('shows nothing before the status has loaded', () => {
     expect(approvalMessage(undefined, 7)).toBeNull();
+  });
+});
+
+describe('readProfileStatus', () => {
+  it.each([null, ['owner_id', 7], 'pending', 7])('fails on a body that is no record: %j', body => {
+    expect(() => readProfileStatus(body)).toThrow(
+      expect.objectContaining({ code: 'E_FORMAT', message: 'Format respons belum sesuai.' }),
+    );
   });
 });

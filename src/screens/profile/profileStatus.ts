@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, endpoints } from '../../portal';
+import { api, endpoints, recordBody } from '../../portal';
 import type { UserId } from '../../policy';
 
 export type ProfileStatus = {
@@ -11,17 +11,9 @@ export type ProfileStatus = {
 
 export const PROFILE_STATUS_STALE_MS = 60_000;
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
-}
-
-/** Reads the profile status; anything unusable reads as "nothing awaits approval". */
+/** Reads the profile status; unusable fields read as "nothing awaits approval", a body that is no record fails. */
 export function readProfileStatus(value: unknown): ProfileStatus {
-  const fields = fieldsOf(value);
+  const fields = recordBody(value);
   const owner = fields.owner_id;
   return {
     owner_id: typeof owner === 'number' || typeof owner === 'string' ? owner : null,
