@@ -10,8 +10,9 @@ import { chromium } from 'playwright-core';
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..', '..', 'assets');
 const densities = [1, 2, 3];
-// Each icon is rasterised for the largest size the app draws it at, so no density is enlarged.
-const ICON_SIZE = 24;
+// Each icon is rasterised for the largest size the app draws it at, so no density is enlarged:
+// tab icons of 22 grow with large text to half again their size; the gates draw the shield at 38.
+const ICON_SIZE = 33;
 const DRAWN_LARGER = { shield: 38 };
 const LOGO = { width: 136, height: 36 };
 

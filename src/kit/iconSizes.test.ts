@@ -2,9 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconImages } from './iconImages';
+import { layoutFor } from './layout';
 
 const root = join(__dirname, '..', '..');
 const DEFAULT_SIZE = 21;
+// Icons beside text grow with it, up to this factor.
+const GROWTH = layoutFor({ width: 400, fontScale: 100 }).iconScale;
 const densities = [1, 2, 3];
 
 function sources(dir: string): string[] {
@@ -17,14 +20,15 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The largest size each icon is drawn at; names chosen at run time count for every icon. */
+/** The largest size each icon is drawn at, grown text included; names chosen at run time count for every icon. */
 function drawnSizes(): Map<string, number> {
   const names = Object.keys(iconImages);
   const sizes = new Map(names.map(name => [name, 0]));
   for (const file of [...sources(join(root, 'src')), ...sources(join(root, 'lab'))]) {
     for (const [tag] of readFileSync(file, 'utf8').matchAll(/<Icon\b[^>]*?\/>/gs)) {
       const given = /\bsize=\{([^}]*)\}/.exec(tag)?.[1];
-      const size = given === undefined ? DEFAULT_SIZE : Number(given);
+      const drawn = given === undefined ? DEFAULT_SIZE : Number(given);
+      const size = /\sgrow[\s/]/.test(tag) ? drawn * GROWTH : drawn;
       if (!Number.isFinite(size)) {
         throw new Error(`${file}: an icon size this check cannot read: ${tag}`);
       }
