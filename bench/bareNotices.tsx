@@ -104,31 +104,23 @@ const Row = memo(function Row({ row }: { row: BareRow }) {
         disabled={false}
         onPress={ignore}
         style={local.content}>
-        <View style={local.between}>
-          <View style={[local.pill, { backgroundColor: row.chipBg }]}>
-            <Text numberOfLines={1} style={[local.chip, { color: row.chipFg }]}>
-              {row.chip}
-            </Text>
-          </View>
-          <View style={local.row}>
-            <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
-              {row.created}
-            </Text>
-            {row.unread ? <View {...hidden} style={local.dot} /> : null}
-          </View>
-        </View>
-        <Text
-          allowFontScaling
-          style={[local.regular, local.title, row.unread ? local.bold : local.medium]}>
+        <Text style={[local.pill, { backgroundColor: row.chipBg, color: row.chipFg }]}>
+          {row.chip}
+        </Text>
+        <Text allowFontScaling style={local.created}>
+          {row.created}
+        </Text>
+        {row.unread ? <View {...hidden} style={local.dot} /> : null}
+        <Text allowFontScaling style={row.unread ? local.unreadTitle : local.readTitle}>
           {row.title}
         </Text>
         {row.body ? (
-          <Text allowFontScaling style={[local.regular, local.body]}>
+          <Text allowFontScaling style={local.body}>
             {row.body}
           </Text>
         ) : null}
       </Pressable>
-      <View style={local.between}>
+      <View style={local.bottom}>
         {row.unread ? (
           <Pressable
             role="button"
@@ -141,7 +133,7 @@ const Row = memo(function Row({ row }: { row: BareRow }) {
             <Text style={local.textButtonTitle}>{row.markRead}</Text>
           </Pressable>
         ) : (
-          <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
+          <Text allowFontScaling style={local.read}>
             {row.read}
           </Text>
         )}
@@ -153,9 +145,7 @@ const Row = memo(function Row({ row }: { row: BareRow }) {
           onPress={ignore}
           hitSlop={4}
           style={local.square}>
-          <View>
-            <Image {...hidden} source={iconImages.trash} resizeMode="contain" style={local.icon} />
-          </View>
+          <Image {...hidden} source={iconImages.trash} resizeMode="contain" style={local.icon} />
         </Pressable>
       </View>
     </View>
@@ -170,8 +160,8 @@ type Settings = { initialNumToRender: number; maxToRenderPerBatch: number; windo
 export function BareNotices({ screen, settings }: { screen: BareScreen; settings: Settings }) {
   const header = (
     <View style={local.header}>
-      <View style={styles.between}>
-        <Text allowFontScaling style={[local.bold, local.text14]}>
+      <View style={[styles.between, local.wrap]}>
+        <Text allowFontScaling style={local.heading}>
           {screen.heading}
         </Text>
         <Pressable
@@ -186,7 +176,7 @@ export function BareNotices({ screen, settings }: { screen: BareScreen; settings
           <Text style={[local.textButtonTitle, local.red]}>{screen.clearAll}</Text>
         </Pressable>
       </View>
-      <Text allowFontScaling style={[local.regular, local.small, local.muted]}>
+      <Text allowFontScaling style={local.warning}>
         {screen.warning}
       </Text>
     </View>
@@ -219,36 +209,51 @@ export function BareNotices({ screen, settings }: { screen: BareScreen; settings
 const local = StyleSheet.create({
   list: { backgroundColor: palette.bg },
   header: { gap: 10 },
+  wrap: { flexWrap: 'wrap' },
+  heading: { fontWeight: '700', fontSize: 14, color: palette.text },
+  warning: { fontWeight: '400', fontSize: 12, color: palette.muted },
   box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
-  content: { gap: 8 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.accent },
   pill: {
     borderRadius: 999,
+    overflow: 'hidden',
     paddingHorizontal: 9,
     paddingVertical: 3,
     alignSelf: 'flex-start',
     flexShrink: 1,
+    fontSize: 12,
+    fontWeight: '700',
   },
-  chip: { fontSize: 12, fontWeight: '700' },
-  regular: { fontWeight: '400' },
-  bold: { fontWeight: '700' },
-  medium: { fontWeight: '500' },
-  small: { fontSize: 12 },
-  text14: { fontSize: 14, color: palette.text },
-  muted: { color: palette.muted },
-  title: { fontSize: 15, color: palette.text },
-  body: { fontSize: 14, color: palette.muted },
+  created: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontWeight: '400',
+    fontSize: 12,
+    color: palette.muted,
+    textAlign: 'right',
+  },
+  unreadTitle: { width: '100%', fontWeight: '700', fontSize: 15, color: palette.text },
+  readTitle: { width: '100%', fontWeight: '500', fontSize: 15, color: palette.text },
+  body: { width: '100%', fontWeight: '400', fontSize: 14, color: palette.muted },
+  read: { flexShrink: 1, fontWeight: '400', fontSize: 12, color: palette.muted },
   textButton: {
     minHeight: 44,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    flexShrink: 1,
     opacity: 1,
   },
-  textButtonTitle: { fontSize: 14, fontWeight: '600', color: palette.accent },
+  textButtonTitle: { fontSize: 14, fontWeight: '600', flexShrink: 1, color: palette.accent },
   red: { color: palette.red },
   danger: { width: 17, height: 17, tintColor: palette.red },
   square: {
