@@ -1,18 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
-} from 'react-native';
+import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../src/i18n';
@@ -22,16 +11,16 @@ import { palettes, Theme } from '../src/kit';
 // is imported keeps that one-off cost (a cold transform, in a fresh clone) out of the time limit
 // of whichever test happens to draw them first.
 void [
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
+  ReactNative.ActivityIndicator,
+  ReactNative.FlatList,
+  ReactNative.Image,
+  ReactNative.Modal,
+  ReactNative.Pressable,
+  ReactNative.RefreshControl,
+  ReactNative.ScrollView,
+  ReactNative.StatusBar,
+  ReactNative.Text,
+  ReactNative.View,
 ];
 
 /** A cache for one test: no retries and a short life, so Jest exits cleanly. */
