@@ -2,6 +2,7 @@ import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { api, endpoints } from '../portal';
 import type { Epoch } from '../portal';
+import { inboxReleased } from './inboxHold';
 
 /** One notification as the app reads it; hostile fields are already replaced by safe values. */
 export type NotificationItem = {
@@ -77,8 +78,10 @@ export function readNotificationPage(raw: unknown): NotificationPage {
 export function inboxQueryOptions(epoch: Epoch, enabled = true) {
   return infiniteQueryOptions({
     queryKey: inboxKey(epoch),
-    queryFn: async ({ pageParam }) =>
-      readNotificationPage(await api(endpoints.notifications(pageParam))),
+    queryFn: async context => {
+      await inboxReleased(context.client, epoch, () => context.signal);
+      return readNotificationPage(await api(endpoints.notifications(context.pageParam)));
+    },
     initialPageParam: '',
     getNextPageParam: (last: NotificationPage) => last.next_before ?? undefined,
     staleTime: INBOX_STALE_TIME,

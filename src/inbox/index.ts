@@ -9,3 +9,4 @@ export {
   useInboxQuery,
 } from './inboxQuery';
 export type { InboxData, NotificationItem, NotificationPage } from './inboxQuery';
+export { holdInbox } from './inboxHold';

@@ -392,6 +392,60 @@ describe('NotificationsScreen delete', () => {
     expect(await screen.findByText('Notifikasi berhasil di-clear.')).toBeTruthy();
     expect(screen.queryByText('Satu')).toBeNull();
   });
+
+  // A push reloads the inbox whenever it comes; here it comes while the request is on its way.
+  it.each([
+    {
+      outcome: 'succeeds',
+      answer: {},
+      after: ['POST /api/notifications/visibility', LIST],
+      shown: 'Notifikasi berhasil di-clear.',
+      gone: 'Dua',
+    },
+    {
+      outcome: 'fails',
+      answer: { status: 500, body: '{}' },
+      after: ['POST /api/notifications/visibility', LIST, `${LIST}?before=c1`],
+      shown: 'Data belum dapat dimuat. Coba kembali.',
+      gone: null,
+    },
+  ])(
+    'a push while hiding $outcome asks for no list until the answer, then reloads once',
+    async ({ answer, after, shown, gone }) => {
+      const hidden = deferred();
+      let hiddenNow = false;
+      const { client } = await show({
+        [LIST]: () =>
+          hiddenNow
+            ? page([notice(1, 'Satu')], 1)
+            : page([notice(1, 'Satu'), notice(2, 'Dua')], 2, 'c1'),
+        [`${LIST}?before=c1`]: page([notice(3, 'Tiga')], 0),
+        'POST /api/notifications/visibility': () => hidden.promise,
+      });
+      await fireEvent.press(await screen.findByRole('button', { name: 'Muat sebelumnya' }));
+      await screen.findByText('Tiga');
+      await fireEvent.press(screen.getByRole('button', { name: 'Hapus notifikasi Dua' }));
+      await act(async () => phone.pressAlertButton('Hapus'));
+      await waitFor(() => expect(sent()).toContain('POST /api/notifications/visibility'));
+      const posted = sent().length - 1;
+
+      await act(async () => {
+        void client.invalidateQueries({ queryKey: inboxKey('e1') });
+      });
+      expect(sent()).toHaveLength(posted + 1);
+
+      hiddenNow = 'status' in answer ? false : true;
+      await act(async () => hidden.resolve(answer));
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await waitFor(() => expect(client.isFetching({ queryKey: inboxKey('e1') })).toBe(0));
+      expect(sent().slice(posted)).toEqual(after);
+      expect(screen.getByText('Satu')).toBeTruthy();
+      if (gone !== null) {
+        expect(screen.queryByText(gone)).toBeNull();
+      }
+    },
+  );
 });
 
 describe('NotificationsScreen rows', () => {

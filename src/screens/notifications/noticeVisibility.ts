@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, endpoints, messageOf, native, type Epoch } from '../../portal';
-import { inboxKey, type InboxData, type NotificationItem } from '../../inbox';
+import { holdInbox, inboxKey, type InboxData, type NotificationItem } from '../../inbox';
 
 type NoticeId = NotificationItem['id'];
 
@@ -32,12 +32,17 @@ type Handlers = {
 export function useClearNotices(epoch: Epoch, { onCleared, onFailure }: Handlers) {
   const client = useQueryClient();
   return useMutation({
+    // A list fetch that lands after the empty page is written would bring hidden items back, and
+    // would leave the earlier pages' cursors for the reload: fetches asked for meanwhile (a push)
+    // wait until the request has ended.
+    onMutate: () => ({ release: holdInbox(client, epoch) }),
     mutationFn: async (ids: readonly NoticeId[]) => {
-      // A list fetch that lands after the empty page is written would bring hidden items back.
       await client.cancelQueries({ queryKey: inboxKey(epoch) });
       return postVisibility(ids);
     },
-    onSuccess: async result => {
+    onSuccess: async (result, _ids, hold) => {
+      // What waited was asked for with the old pages; the reload below stands for it.
+      await client.cancelQueries({ queryKey: inboxKey(epoch) });
       client.setQueryData<InboxData>(inboxKey(epoch), clearedInbox());
       try {
         await native.clearAlerts(deliveryTagsJson(result));
@@ -45,8 +50,14 @@ export function useClearNotices(epoch: Epoch, { onCleared, onFailure }: Handlers
         // Alerts left in the phone's shade do no harm; the inbox is already cleared.
       }
       onCleared();
+      hold.release();
       await client.invalidateQueries({ queryKey: inboxKey(epoch) });
     },
-    onError: failure => onFailure(messageOf(failure)),
+    onError: (failure, _ids, hold) => {
+      // The list was left as it was; fetches that waited go ahead.
+      hold?.release();
+      onFailure(messageOf(failure));
+    },
+    onSettled: (_result, _failure, _ids, hold) => hold?.release(),
   });
 }
