@@ -166,6 +166,33 @@ describe('NotificationsScreen list', () => {
   });
 });
 
+describe('NotificationsScreen refresh indicator', () => {
+  const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
+
+  it('shows for a reload of loaded pages, not while a further page loads', async () => {
+    const older = deferred();
+    const reload = deferred();
+    let lists = 0;
+    await show({
+      [LIST]: () => (++lists === 1 ? page([notice(1, 'Satu')], 1, 'c1') : reload.promise),
+      [`${LIST}?before=c1`]: () => older.promise,
+    });
+    await screen.findByText('Satu');
+    expect(refreshing()).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Muat sebelumnya' }));
+    expect(await screen.findByText('Memuat data…')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    await act(async () => older.resolve(page([notice(2, 'Dua')], 0)));
+    await screen.findByText('Dua');
+
+    await userEvent.setup().pullToRefresh(list());
+    await waitFor(() => expect(refreshing()).toBe(true));
+    await act(async () => reload.resolve(page([notice(1, 'Satu')], 1, 'c1')));
+    await waitFor(() => expect(refreshing()).toBe(false));
+  });
+});
+
 describe('NotificationsScreen open', () => {
   it.each([
     ['an unread item', null],
