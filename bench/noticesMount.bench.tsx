@@ -127,13 +127,18 @@ function firstDifference(a: Plain, b: Plain, path = ''): string | null {
   ) {
     if ('children' in a && 'children' in b && a.type === b.type) {
       const here = `${path}/${String(a.type)}`;
-      if (JSON.stringify(a.props) !== JSON.stringify(b.props)) {
-        return `${here} props ${short(a.props)} vs ${short(b.props)}`;
+      const left = (a.props ?? {}) as { [key: string]: Plain };
+      const right = (b.props ?? {}) as { [key: string]: Plain };
+      const keys = [...new Set([...Object.keys(left), ...Object.keys(right)])].filter(
+        key => JSON.stringify(left[key]) !== JSON.stringify(right[key]),
+      );
+      if (keys.length > 0) {
+        return `${here} ${keys.map(key => `${key} ${short(left[key])} vs ${short(right[key])}`).join(', ')}`;
       }
-      const left = a.children as Plain[];
-      const right = b.children as Plain[];
-      for (let i = 0; i < Math.max(left.length, right.length); i++) {
-        const found = firstDifference(left[i] ?? null, right[i] ?? null, `${here}[${i}]`);
+      const ours = a.children as Plain[];
+      const theirs = b.children as Plain[];
+      for (let i = 0; i < Math.max(ours.length, theirs.length); i++) {
+        const found = firstDifference(ours[i] ?? null, theirs[i] ?? null, `${here}[${i}]`);
         if (found) {
           return found;
         }
