@@ -40,7 +40,7 @@ type Props = {
 };
 
 /** The session controller and the shell around the four tabs. */
-export function Application({ offerPermissions = offerStartupPermissions }: Props) {
+export function Application({ offerPermissions }: Props) {
   const client = useQueryClient();
   const controller = useSessionController(client);
   const {
@@ -106,7 +106,8 @@ export function Application({ offerPermissions = offerStartupPermissions }: Prop
   const active = snapshot?.active === true;
   useEffect(() => {
     if (user !== undefined && !mfaGate && active) {
-      void offerPermissions(user);
+      // Taken here rather than as a default prop, so the gates never load the offer's module.
+      void (offerPermissions ?? offerStartupPermissions)(user);
     }
   }, [user, epoch, mfaGate, identityFetchedAt, active, offerPermissions]);
 
