@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { phone } from '../../test/fakePlatform';
 import { Icon } from './Icon';
 import { LanguageFlag } from './LanguageFlag';
 import { palettes } from './palettes';
@@ -65,6 +66,33 @@ describe('Icon', () => {
     expect(finder.borderBottomWidth).toBe(0);
     expect(Number(body.top) - Number(finder.top)).toBeCloseTo(1.1);
     for (const part of [body, lens, finder]) expect(part.borderColor).toBe('#0a6fa0');
+  });
+
+  it.each([
+    [1, 360, 21],
+    [1.3, 320, 21],
+    [1.4, 392, 29.4],
+    [2, 320, 31.5],
+  ])('beside a text at font scale %p, %p wide, is %p across', async (fontScale, width, across) => {
+    phone.setWindow({ fontScale, width });
+    await render(
+      <>
+        <Icon name="bell" grow />
+        <Icon name="bell" />
+      </>,
+    );
+    const [grown, fixed] = images();
+    expect(grown).toHaveStyle({ width: across, height: across });
+    expect(fixed).toHaveStyle({ width: 21, height: 21 });
+  });
+
+  it('grows a drawn icon too, and follows the window as it changes', async () => {
+    phone.setWindow({ fontScale: 2 });
+    await render(<Icon name="camera" size={22} grow />);
+    const body = () => box(screen.getByTestId('camera-body', { includeHiddenElements: true }));
+    expect(body().width).toBeCloseTo(0.9 * 33);
+    await act(async () => phone.setWindow({ fontScale: 1 }));
+    expect(body().width).toBeCloseTo(19.8);
   });
 
   it('draws close as two crossed bars 0.8 × size long', async () => {

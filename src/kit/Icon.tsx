@@ -1,10 +1,11 @@
 import { Image, View } from 'react-native';
 
+import { useWindowMetrics } from '../platform';
 import { CameraGlyph } from './CameraGlyph';
 import { CloseGlyph } from './CloseGlyph';
 import { hiddenFromAccessibility } from './hidden';
 import { iconImage, type IconName } from './iconImages';
-import { useLayout } from './layout';
+import { layoutFor } from './layout';
 import { usePalette } from './theme';
 
 type Props = {
@@ -16,18 +17,21 @@ type Props = {
   grow?: boolean;
 };
 
-export function Icon({ grow = false, ...props }: Props) {
-  return grow ? <GrownIcon {...props} /> : <DrawnIcon {...props} />;
-}
+type Drawn = { name: Props['name']; size: number; tint: string };
 
-function GrownIcon({ size = 21, ...props }: Omit<Props, 'grow'>) {
-  const { iconScale } = useLayout();
-  return <DrawnIcon {...props} size={size * iconScale} />;
-}
-
-function DrawnIcon({ name, size = 21, color }: Omit<Props, 'grow'>) {
+// Only an icon that grows looks at the window; the others are the image itself.
+export function Icon({ name, size = 21, color, grow = false }: Props) {
   const palette = usePalette();
   const tint = color || palette.muted;
+  return grow ? <GrownIcon name={name} size={size} tint={tint} /> : drawIcon({ name, size, tint });
+}
+
+function GrownIcon({ size, ...icon }: Drawn) {
+  const { iconScale } = layoutFor(useWindowMetrics());
+  return drawIcon({ ...icon, size: size * iconScale });
+}
+
+function drawIcon({ name, size, tint }: Drawn) {
   if (name === 'camera' || name === 'close') {
     const Glyph = name === 'camera' ? CameraGlyph : CloseGlyph;
     return (

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useFitText, type FitMode } from './fitText';
+import { useWindowMetrics } from '../platform';
+import { mayShrink, useShrinkingText, type FitMode } from './fitText';
+import type { Palette } from './palettes';
 import { usePalette } from './theme';
 
 type Props = {
@@ -27,39 +29,51 @@ type Props = {
   children?: ReactNode;
 };
 
+// Screens draw many labels, so a label is the host text itself; only a text asked to fit looks
+// at the window, and only one that may shrink there keeps state and listens to its layout.
 export function Label(props: Props) {
-  return props.fit !== undefined && typeof props.children === 'string' ? (
-    <FittedLabel {...props} fit={props.fit} text={props.children} />
-  ) : (
-    <PlainLabel {...props} />
-  );
-}
-
-function FittedLabel({ fit, text, size = 14, ...rest }: Props & { fit: FitMode; text: string }) {
-  const { factor, onTextLayout } = useFitText(text, fit);
-  return (
-    <PlainLabel {...rest} size={size * factor} onTextLayout={onTextLayout}>
-      {text}
-    </PlainLabel>
-  );
-}
-
-function PlainLabel({
-  muted = false,
-  size = 14,
-  bold = false,
-  weight,
-  color,
-  lines,
-  align,
-  spacing,
-  scaled = true,
-  flow,
-  onTextLayout,
-  children,
-}: Props & { onTextLayout?: TextProps['onTextLayout'] }) {
   const palette = usePalette();
-  const tint = color || (muted ? palette.muted : palette.text);
+  const { fit, children } = props;
+  return fit !== undefined && typeof children === 'string' ? (
+    <FittedLabel {...props} fit={fit} text={children} palette={palette} />
+  ) : (
+    drawText(props, palette)
+  );
+}
+
+type FittedProps = Props & { fit: FitMode; text: string; palette: Palette };
+
+function FittedLabel(props: FittedProps) {
+  const metrics = useWindowMetrics();
+  return mayShrink(metrics) ? (
+    <ShrinkingLabel {...props} fontScale={metrics.fontScale} />
+  ) : (
+    drawText(props, props.palette)
+  );
+}
+
+function ShrinkingLabel({ fontScale, ...props }: FittedProps & { fontScale: number }) {
+  const { factor, onTextLayout } = useShrinkingText(props.text, props.fit, fontScale);
+  return drawText({ ...props, size: (props.size ?? 14) * factor }, props.palette, onTextLayout);
+}
+
+function drawText(
+  {
+    muted = false,
+    size = 14,
+    bold = false,
+    weight,
+    color,
+    lines,
+    align,
+    spacing,
+    scaled = true,
+    flow,
+    children,
+  }: Props,
+  palette: Palette,
+  onTextLayout?: TextProps['onTextLayout'],
+) {
   return (
     <Text
       numberOfLines={lines}
@@ -71,7 +85,7 @@ function PlainLabel({
         flow === 'fill' && local.fill,
         flow === 'line' && local.line,
         bold ? local.bold : local.regular,
-        { fontSize: size, color: tint },
+        { fontSize: size, color: color || (muted ? palette.muted : palette.text) },
         weight !== undefined && { fontWeight: weight },
         align !== undefined && { textAlign: align },
         spacing !== undefined && { letterSpacing: spacing },
