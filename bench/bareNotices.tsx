@@ -9,7 +9,7 @@ import { translateUi } from '../src/i18n';
 import { iconImages, palettes, styles, toneColors, type Tone } from '../src/kit';
 import { monitorState, type MonitorState } from '../src/policy';
 import { wib } from '../src/portal';
-import type { NotificationItem } from '../src/screens/notifications';
+import type { NotificationItem } from '../src/inbox';
 
 const palette = palettes.light;
 const hidden = {

@@ -7,8 +7,8 @@ import { render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { inboxKey, NotificationsScreen, type InboxData } from '../src/screens/notifications';
-import type { NotificationItem } from '../src/screens/notifications';
+import { inboxKey, type InboxData, type NotificationItem } from '../src/inbox';
+import { NotificationsScreen } from '../src/screens/notifications';
 import { Providers } from '../test/render';
 import { BareNotices, bareScreen } from './bareNotices';
 import { seeded } from './seeded';
