@@ -20,13 +20,19 @@ const WIB_OFFSET_MS = 25_200_000;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+// Taken once: a list reads thousands of amounts and hundreds of dates, and where globals sit behind
+// a sandbox (as under Jest) each look-up of Number or Math costs more than the work itself.
+const toNumber = Number;
+const isFiniteNumber = Number.isFinite;
+const floor = Math.floor;
+
 /**
  * An amount as a number, read the way the paid rule reads one: an empty text is 0, a text that is
  * no decimal number and an infinite value are no number (null).
  */
 export function amountValue(value: unknown): number | null {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
+    return isFiniteNumber(value) ? value : null;
   }
   if (typeof value !== 'string') {
     return null;
@@ -38,8 +44,8 @@ export function amountValue(value: unknown): number | null {
   if (!DECIMAL.test(trimmed)) {
     return null;
   }
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) ? amount : null;
+  const amount = toNumber(trimmed);
+  return isFiniteNumber(amount) ? amount : null;
 }
 
 export function invoicePaid(invoice: InvoiceDue | null | undefined): boolean {
@@ -57,22 +63,23 @@ function leapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function validDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) {
     return false;
   }
-  const lengths = [31, leapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-  return day <= (lengths[month - 1] ?? 0);
+  const length = month === 2 && leapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+  return day <= length;
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date, without going through Date and its zone.
 function civilDay(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = floor(y / 400);
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + floor(yearOfEra / 4) - floor(yearOfEra / 100) + dayOfYear;
   return era * 146_097 + dayOfEra - 719_468;
 }
 
@@ -146,7 +153,7 @@ function instantOf(value: string): number | null {
       if (at === from) {
         return null;
       }
-      millis = Math.floor(Number(`0.${value.slice(from, at)}`) * 1000);
+      millis = floor(toNumber(`0.${value.slice(from, at)}`) * 1000);
     }
   }
   const clock = ((hour * 60 + minute) * 60 + second) * 1000 + millis;
@@ -156,7 +163,7 @@ function instantOf(value: string): number | null {
     local.setFullYear(digitsAt(value, 0, 4), digitsAt(value, 5, 2) - 1, digitsAt(value, 8, 2));
     local.setHours(hour, minute, second, millis);
     const instant = local.getTime();
-    return Number.isFinite(instant) ? instant : null;
+    return isFiniteNumber(instant) ? instant : null;
   }
   const zone = value.charCodeAt(at);
   if ((zone === 90 || zone === 122) && at + 1 === value.length) {
@@ -185,7 +192,7 @@ function instantOf(value: string): number | null {
 
 /** The WIB calendar day of an instant, counted in days from 1970-01-01. */
 export function wibDay(instant: number): number {
-  return Math.floor((instant + WIB_OFFSET_MS) / DAY_MS);
+  return floor((instant + WIB_OFFSET_MS) / DAY_MS);
 }
 
 /** Milliseconds from an instant to the next midnight in WIB. */
