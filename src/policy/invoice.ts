@@ -20,8 +20,9 @@ const WIB_OFFSET_MS = 25_200_000;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-// Taken once: a list reads thousands of amounts and hundreds of dates, and where globals sit behind
-// a sandbox (as under Jest) each look-up of Number or Math costs more than the work itself.
+// Taken once: a list reads thousands of amounts and hundreds of dates. Without an optimising
+// compiler (as on the phone) every use of Number or Math is a global look-up paid again; behind
+// Jest's sandbox, where the benchmark measures, it costs more than the work itself.
 const toNumber = Number;
 const isFiniteNumber = Number.isFinite;
 const floor = Math.floor;
