@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { useFitText } from './fitText';
-import { Icon } from './Icon';
+import { useWindowMetrics } from '../platform';
+import { mayShrink, useShrinkingText } from './fitText';
+import { drawIcon } from './Icon';
 import type { IconName } from './iconImages';
+import { layoutFor } from './layout';
 import type { Palette } from './palettes';
 import { styles } from './styles';
 import { usePalette } from './theme';
@@ -19,6 +21,9 @@ type Props = {
   compact?: boolean;
 };
 
+// The size an Icon has when none is asked for.
+const ICON_SIZE = 21;
+
 function actionColors(palette: Palette, primary: boolean, danger: boolean) {
   return {
     content: danger ? palette.red : primary ? palette.onAccent : palette.accent,
@@ -27,6 +32,10 @@ function actionColors(palette: Palette, primary: boolean, danger: boolean) {
   };
 }
 
+type Title = { text: string; color: string; size: number };
+
+// The button draws its icon and title itself; only where the title may shrink (large text, narrow
+// phones) does it get a part of its own that keeps state and listens to its layout.
 export function Action({
   title,
   onPress,
@@ -39,9 +48,10 @@ export function Action({
 }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
+  const metrics = useWindowMetrics();
   const text = localText(title);
   const { content, backgroundColor, borderColor } = actionColors(palette, primary, danger);
-  const { factor, onTextLayout } = useFitText(text, 'word');
+  const shown: Title = { text, color: content, size: compact ? 13 : 14 };
   return (
     <Pressable
       role="button"
@@ -55,13 +65,28 @@ export function Action({
         compact && local.compact,
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
-      {icon ? <Icon name={icon} grow color={content} /> : null}
-      <Text
-        onTextLayout={onTextLayout}
-        style={[local.title, { color: content, fontSize: (compact ? 13 : 14) * factor }]}>
-        {text}
-      </Text>
+      {icon
+        ? drawIcon({ name: icon, size: ICON_SIZE * layoutFor(metrics).iconScale, tint: content })
+        : null}
+      {mayShrink(metrics) ? (
+        <ShrinkingTitle {...shown} fontScale={metrics.fontScale} />
+      ) : (
+        drawTitle(shown)
+      )}
     </Pressable>
+  );
+}
+
+function ShrinkingTitle({ fontScale, ...shown }: Title & { fontScale: number }) {
+  const { factor, onTextLayout } = useShrinkingText(shown.text, 'word', fontScale);
+  return drawTitle({ ...shown, size: shown.size * factor }, onTextLayout);
+}
+
+function drawTitle({ text, color, size }: Title, onTextLayout?: TextProps['onTextLayout']) {
+  return (
+    <Text onTextLayout={onTextLayout} style={[local.title, { color, fontSize: size }]}>
+      {text}
+    </Text>
   );
 }
 

@@ -31,7 +31,8 @@ function GrownIcon({ size, ...icon }: Drawn) {
   return drawIcon({ ...icon, size: size * iconScale });
 }
 
-function drawIcon({ name, size, tint }: Drawn) {
+/** The icon's host view, for controls that work out its tint and size themselves. */
+export function drawIcon({ name, size, tint }: Drawn) {
   if (name === 'camera' || name === 'close') {
     const Glyph = name === 'camera' ? CameraGlyph : CloseGlyph;
     return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge } from './Badge';
-import { Icon } from './Icon';
+import { drawIcon } from './Icon';
 import type { IconName } from './iconImages';
 import { usePalette } from './theme';
 
@@ -14,10 +14,25 @@ type Props = {
   disabled?: boolean;
 };
 
-export function IconButton({ icon, label, onPress, badge = 0, color, disabled = false }: Props) {
+/** An icon button with its icon's colour already picked. */
+export type DrawnIconButton = Omit<Props, 'color'> & { tint: string };
+
+export function IconButton({ color, ...button }: Props) {
   const palette = usePalette();
+  return drawIconButton({ ...button, tint: color || palette.text });
+}
+
+/** The button's host views, for rows that read the palette once. */
+export function drawIconButton({
+  icon,
+  label,
+  onPress,
+  badge = 0,
+  tint,
+  disabled = false,
+}: DrawnIconButton) {
   // The holder the badge sits on is drawn only with a badge: rows of trash buttons stay light.
-  const glyph = <Icon name={icon} size={22} color={color || palette.text} />;
+  const glyph = drawIcon({ name: icon, size: 22, tint });
   return (
     <Pressable
       role="button"

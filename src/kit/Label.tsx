@@ -57,7 +57,8 @@ function ShrinkingLabel({ fontScale, ...props }: FittedProps & { fontScale: numb
   return drawText({ ...props, size: (props.size ?? 14) * factor }, props.palette, onTextLayout);
 }
 
-function drawText(
+/** A label's host text, for rows that read the palette once for all their labels. */
+export function drawText(
   {
     muted = false,
     size = 14,

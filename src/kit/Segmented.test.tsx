@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { phone } from '../../test/fakePlatform';
 
 import { palettes } from './palettes';
 import { Segmented } from './Segmented';
@@ -48,5 +51,34 @@ describe('Segmented', () => {
       </Theme>,
     );
     expect(screen.getByLabelText('Filter')).toHaveStyle({ backgroundColor: track });
+  });
+});
+
+describe('Segmented with large text', () => {
+  const fontSize = (name: string) =>
+    StyleSheet.flatten(screen.getByText(name).props.style).fontSize;
+  const layOut = (name: string, lines: string[]) =>
+    fireEvent(screen.getByText(name), 'textLayout', {
+      nativeEvent: { lines: lines.map(text => ({ text })) },
+    });
+
+  it('shrinks only a label split mid-word, and draws them whole again at the drawn layout', async () => {
+    phone.setWindow({ fontScale: 2, width: 320 });
+    await render(<Segmented options={options} value="paid" onChange={jest.fn()} label="Filter" />);
+    // One look at the window for the whole control, not one per entry.
+    expect(phone.displayListenerCount()).toBe(1);
+    await layOut('Belum lunas', ['Belum lu', 'nas']);
+    await layOut('Lunas', ['Lunas']);
+    expect([fontSize('Semua'), fontSize('Belum lunas'), fontSize('Lunas')]).toEqual([
+      13,
+      expect.closeTo(11.7),
+      13,
+    ]);
+    expect(screen.getByRole('tab', { name: 'Lunas' })).toBeSelected();
+
+    await act(async () => phone.setWindow({ fontScale: 1, width: 392 }));
+    expect(fontSize('Belum lunas')).toBe(13);
+    expect(screen.getByText('Belum lunas').props.onTextLayout).toBeUndefined();
+    expect(screen.getByRole('tab', { name: 'Lunas' })).toBeSelected();
   });
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Key } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { useFitText } from './fitText';
+import { useWindowMetrics } from '../platform';
+import { mayShrink, useShrinkingText } from './fitText';
 import { palettes, type Palette } from './palettes';
 import { usePalette } from './theme';
 
@@ -13,31 +15,49 @@ type Props<Id extends string> = {
   label: string;
 };
 
+type Entry = { label: string; selected: boolean; palette: Palette; onPress: () => void };
+
+// The control reads the window once for all its entries; only where a label may shrink (large
+// text, narrow phones) does each entry keep state and listen to its layout.
 export function Segmented<Id extends string>({ options, value, onChange, label }: Props<Id>) {
   const palette = usePalette();
+  const metrics = useWindowMetrics();
+  const shrink = mayShrink(metrics);
   const track = palette === palettes.dark ? palette.line : '#dfe8f3';
   return (
     <View role="tablist" aria-label={label} style={[local.track, { backgroundColor: track }]}>
-      {options.map(option => (
-        <Entry
-          key={option.id}
-          label={option.label}
-          selected={option.id === value}
-          palette={palette}
-          onPress={() => onChange(option.id)}
-        />
-      ))}
+      {options.map(option => {
+        const entry: Entry = {
+          label: option.label,
+          selected: option.id === value,
+          palette,
+          onPress: () => onChange(option.id),
+        };
+        return shrink ? (
+          <ShrinkingEntry key={option.id} {...entry} fontScale={metrics.fontScale} />
+        ) : (
+          drawEntry(entry, option.id)
+        );
+      })}
     </View>
   );
 }
 
-type EntryProps = { label: string; selected: boolean; palette: Palette; onPress: () => void };
-
 // With large text a label wraps at its spaces, shrinking rather than splitting a word.
-function Entry({ label, selected, palette, onPress }: EntryProps) {
-  const { factor, onTextLayout } = useFitText(label, 'word');
+function ShrinkingEntry({ fontScale, ...entry }: Entry & { fontScale: number }) {
+  const { factor, onTextLayout } = useShrinkingText(entry.label, 'word', fontScale);
+  return drawEntry(entry, undefined, factor, onTextLayout);
+}
+
+function drawEntry(
+  { label, selected, palette, onPress }: Entry,
+  key?: Key,
+  factor = 1,
+  onTextLayout?: TextProps['onTextLayout'],
+) {
   return (
     <Pressable
+      key={key}
       role="tab"
       aria-label={label}
       aria-selected={selected}

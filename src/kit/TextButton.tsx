@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { Icon } from './Icon';
+import { useWindowMetrics } from '../platform';
+import { drawIcon } from './Icon';
 import type { IconName } from './iconImages';
+import { layoutFor } from './layout';
 import { usePalette } from './theme';
 
 type Props = {
@@ -13,11 +15,44 @@ type Props = {
   icon?: IconName | (string & {});
 };
 
+/** A text button with its title looked up and its colour picked; the icon grows by `iconScale`. */
+export type DrawnTextButton = {
+  text: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  icon?: Props['icon'];
+  iconScale?: number;
+};
+
 export function TextButton({ title, onPress, disabled = false, danger = false, icon }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
-  const text = localText(title);
-  const color = danger ? palette.red : palette.accent;
+  const button = {
+    text: localText(title),
+    color: danger ? palette.red : palette.accent,
+    onPress,
+    disabled,
+    icon,
+  };
+  // Only a button with an icon follows the window, as its icon grows with large text.
+  return icon ? <IconTextButton {...button} /> : drawTextButton(button);
+}
+
+function IconTextButton(button: DrawnTextButton) {
+  const { iconScale } = layoutFor(useWindowMetrics());
+  return drawTextButton({ ...button, iconScale });
+}
+
+/** The button's host views, for rows that read the palette and the lookup once. */
+export function drawTextButton({
+  text,
+  color,
+  onPress,
+  disabled = false,
+  icon,
+  iconScale = 1,
+}: DrawnTextButton) {
   return (
     <Pressable
       role="button"
@@ -27,7 +62,7 @@ export function TextButton({ title, onPress, disabled = false, danger = false, i
       onPress={disabled ? undefined : onPress}
       hitSlop={6}
       style={({ pressed }) => [local.button, { opacity: disabled ? 0.45 : pressed ? 0.65 : 1 }]}>
-      {icon ? <Icon name={icon} size={17} grow color={color} /> : null}
+      {icon ? drawIcon({ name: icon, size: 17 * iconScale, tint: color }) : null}
       <Text style={[local.title, { color }]}>{text}</Text>
     </Pressable>
   );

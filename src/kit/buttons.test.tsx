@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { phone } from '../../test/fakePlatform';
 import { renderWithProviders } from '../../test/render';
 import { Action } from './Action';
 import { IconButton } from './IconButton';
@@ -175,5 +177,67 @@ describe('IconButton', () => {
     expect(screen.getByRole('button', { name: 'Notifikasi · 120 belum dibaca' })).toBeOnTheScreen();
     expect(screen.queryByText('99+')).toBeNull();
     expect(screen.getByText('99+', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+});
+
+describe('Buttons with large text', () => {
+  const LARGE = { fontScale: 2, width: 320 };
+  const DRAWN = { fontScale: 1, width: 392 };
+  const iconWidths = () =>
+    screen.container
+      .queryAll(node => node.type === 'Image')
+      .map(node => StyleSheet.flatten(node.props.style).width);
+  const layOut = (name: string, lines: string[]) =>
+    fireEvent(screen.getByText(name), 'textLayout', {
+      nativeEvent: { lines: lines.map(text => ({ text })) },
+    });
+  const fontSize = (name: string) =>
+    StyleSheet.flatten(screen.getByText(name).props.style).fontSize;
+
+  it.each([
+    ['large text on a narrow phone', LARGE, [31.5, 25.5], 12.6],
+    ['the drawn layout', DRAWN, [21, 17], 14],
+  ])('at %s: icons %j, a title split mid-word drawn at %p', async (_name, window, icons, size) => {
+    phone.setWindow(window);
+    await draw(
+      <>
+        <Action title="Simpan" icon="bell" onPress={jest.fn()} />
+        <TextButton title="Hapus semua" icon="trash" onPress={jest.fn()} />
+        <IconButton icon="trash" label="Hapus" onPress={jest.fn()} />
+      </>,
+    );
+    expect(iconWidths()).toEqual([...icons, 22]);
+    await layOut('Simpan', ['Sim', 'pan']);
+    expect(fontSize('Simpan')).toBeCloseTo(size);
+  });
+
+  it('follows the window only for a fitted title or a growing icon', async () => {
+    phone.setWindow(LARGE);
+    const view = await draw(
+      <>
+        <TextButton title="Tandai dibaca" onPress={jest.fn()} />
+        <IconButton icon="trash" label="Hapus" badge={3} onPress={jest.fn()} />
+      </>,
+    );
+    expect(phone.displayListenerCount()).toBe(0);
+
+    await view.rerender(
+      <>
+        <TextButton title="Hapus semua" icon="trash" onPress={jest.fn()} />
+        <Action title="Simpan" compact onPress={jest.fn()} />
+      </>,
+    );
+    expect(phone.displayListenerCount()).toBe(2);
+  });
+
+  it('starts a compact title again at full size once the layout no longer adapts', async () => {
+    phone.setWindow(LARGE);
+    await draw(<Action title="Simpan" compact onPress={jest.fn()} />);
+    await layOut('Simpan', ['Sim', 'pan']);
+    expect(fontSize('Simpan')).toBeCloseTo(11.7);
+
+    await act(async () => phone.setWindow(DRAWN));
+    expect(fontSize('Simpan')).toBe(13);
+    expect(screen.getByText('Simpan').props.onTextLayout).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
 
-import { useWindowMetrics, type WindowMetrics } from '../platform';
+import type { WindowMetrics } from '../platform';
 import { layoutFor } from './layout';
 
 // "word": no word may be split across lines; "whole": the text is one run on one line.
@@ -72,11 +72,4 @@ export function useShrinkingText(text: string, mode: FitMode, fontScale: number)
     [factor, floor, key, mode],
   );
   return { factor, onTextLayout };
-}
-
-/** `useShrinkingText` for a text that follows the window itself; it listens only where it may shrink. */
-export function useFitText(text: string, mode: FitMode) {
-  const metrics = useWindowMetrics();
-  const fit = useShrinkingText(text, mode, metrics.fontScale);
-  return mayShrink(metrics) ? fit : { factor: 1, onTextLayout: undefined };
 }

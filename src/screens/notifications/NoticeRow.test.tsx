@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { phone } from '../../../test/fakePlatform';
+import { renderWithProviders, type ProviderOptions } from '../../../test/render';
 import type { NotificationItem } from '../../inbox';
+import { palettes, toneColors } from '../../kit';
 import { NoticeRow } from './NoticeRow';
 
 const item = (extra: Partial<NotificationItem>): NotificationItem => ({
@@ -14,11 +17,13 @@ const item = (extra: Partial<NotificationItem>): NotificationItem => ({
   ...extra,
 });
 
-async function draw(notice: NotificationItem) {
+async function draw(notice: NotificationItem, options?: ProviderOptions, busy = false) {
   const handlers = { onOpen: jest.fn(), onMarkRead: jest.fn(), onDelete: jest.fn() };
-  await renderWithProviders(<NoticeRow item={notice} busy={false} {...handlers} />);
+  await renderWithProviders(<NoticeRow item={notice} busy={busy} {...handlers} />, options);
   return handlers;
 }
+
+const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
 
 describe('NoticeRow', () => {
   it('names a notification without a title by the dash it shows', async () => {
@@ -49,5 +54,50 @@ describe('NoticeRow', () => {
     expect(
       screen.getByRole('button', { name: 'Hapus notifikasi Router Cabang Bekasi DOWN' }),
     ).toBeOnTheScreen();
+  });
+
+  it('takes its texts from the language and its colours from the palette in force', async () => {
+    const dark = palettes.dark;
+    await draw(item({}), { language: 'en', dark: true });
+    expect(
+      screen.getByRole('button', { name: 'Outage. Router Cabang Bekasi DOWN. Unread' }),
+    ).toBeOnTheScreen();
+    expect(styleOf(screen.getByText('Outage'))).toMatchObject({
+      color: toneColors(dark, 'bad').fg,
+      backgroundColor: toneColors(dark, 'bad').bg,
+    });
+    expect(styleOf(screen.getByText('Router Cabang Bekasi DOWN')).color).toBe(dark.text);
+    expect(styleOf(screen.getByText('Perangkat tidak merespons.')).color).toBe(dark.muted);
+    expect(screen.getByRole('button', { name: 'Mark as read' })).toHaveTextContent('Mark as read');
+    expect(styleOf(screen.getByText('Mark as read')).color).toBe(dark.accent);
+    expect(
+      screen.getByRole('button', { name: 'Delete notification Router Cabang Bekasi DOWN' }),
+    ).toBeOnTheScreen();
+    const icons = screen.container.queryAll(node => node.type === 'Image');
+    expect(icons).toHaveLength(1);
+    expect(icons[0]).toHaveStyle({ tintColor: dark.red, width: 22 });
+  });
+
+  it.each([
+    ['unread', null],
+    ['read', '2024-03-05T18:00:00Z'],
+  ])('while busy, a %s row ignores every press', async (_state, readAt) => {
+    const handlers = await draw(item({ read_at: readAt }), {}, true);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(readAt ? 2 : 3);
+    for (const button of buttons) {
+      expect(button).toBeDisabled();
+      await fireEvent.press(button);
+    }
+    expect(handlers.onOpen).not.toHaveBeenCalled();
+    expect(handlers.onMarkRead).not.toHaveBeenCalled();
+    expect(handlers.onDelete).not.toHaveBeenCalled();
+  });
+
+  it('leaves the window alone, also with large text on a narrow phone', async () => {
+    phone.setWindow({ fontScale: 2, width: 320 });
+    await draw(item({}));
+    expect(screen.getByText('Tandai dibaca')).toBeOnTheScreen();
+    expect(phone.displayListenerCount()).toBe(0);
   });
 });

@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Chip, IconButton, Label, TextButton, usePalette, type Tone } from '../../kit';
+import {
+  drawChip,
+  drawIconButton,
+  drawText,
+  drawTextButton,
+  toneColors,
+  usePalette,
+  type Tone,
+} from '../../kit';
 import { monitorState, type MonitorState } from '../../policy';
 import { wib } from '../../portal';
 import type { NotificationItem } from '../../inbox';
@@ -26,6 +34,8 @@ type Props = {
 // The inbox may hold hundreds of rows, so a row keeps to a dozen host views: the pressable itself
 // lays out its chip, time, title and body. Both rows wrap when their parts do not fit side by
 // side (large text, narrow phones), so a row needs no window metrics of its own.
+// It also reads the palette and the lookup once and draws the kit's controls as plain views,
+// rather than as a component each that reads them again.
 function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
@@ -53,10 +63,11 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
         disabled={busy}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [local.content, pressed && local.pressed]}>
-        <Chip label={chipLabel} tone={chip.tone} />
-        <Label muted size={12} align="right" flow="fill">
-          {wib(item.created_at)}
-        </Label>
+        {drawChip(chipLabel, toneColors(palette, chip.tone))}
+        {drawText(
+          { muted: true, size: 12, align: 'right', flow: 'fill', children: wib(item.created_at) },
+          palette,
+        )}
         {unread ? (
           <View
             aria-hidden
@@ -66,30 +77,36 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
             style={[local.dot, { backgroundColor: palette.accent }]}
           />
         ) : null}
-        <Label size={15} weight={unread ? '700' : '500'} flow="line">
-          {title}
-        </Label>
-        {item.body ? (
-          <Label muted flow="line">
-            {item.body}
-          </Label>
-        ) : null}
+        {drawText(
+          { size: 15, weight: unread ? '700' : '500', flow: 'line', children: title },
+          palette,
+        )}
+        {item.body ? drawText({ muted: true, flow: 'line', children: item.body }, palette) : null}
       </Pressable>
       <View style={local.bottom}>
-        {unread ? (
-          <TextButton title="Tandai dibaca" disabled={busy} onPress={() => onMarkRead(item.id)} />
-        ) : (
-          <Label muted size={12} flow="shrink">
-            {`${localText('Dibaca ')}${wib(item.read_at)}`}
-          </Label>
-        )}
-        <IconButton
-          icon="trash"
-          color={palette.red}
-          label={`${localText('Hapus notifikasi')} ${title}`}
-          disabled={busy}
-          onPress={() => onDelete(item.id)}
-        />
+        {unread
+          ? drawTextButton({
+              text: localText('Tandai dibaca'),
+              color: palette.accent,
+              disabled: busy,
+              onPress: () => onMarkRead(item.id),
+            })
+          : drawText(
+              {
+                muted: true,
+                size: 12,
+                flow: 'shrink',
+                children: `${localText('Dibaca ')}${wib(item.read_at)}`,
+              },
+              palette,
+            )}
+        {drawIconButton({
+          icon: 'trash',
+          tint: palette.red,
+          label: `${localText('Hapus notifikasi')} ${title}`,
+          disabled: busy,
+          onPress: () => onDelete(item.id),
+        })}
       </View>
     </View>
   );
