@@ -4,6 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 const PREFIX = '\0density-image:';
+// One picker for every image, so each image module is its list of files alone.
+const PICKER = '\0density-image-picker';
 const SCALES = [1, 2, 3];
 
 const scaled = (file, scale) => (scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`));
@@ -19,6 +21,9 @@ export function densityImages() {
     name: 'nuvra-density-images',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (source === PICKER) {
+        return PICKER;
+      }
       if (!importer || !source.endsWith('.png') || importer.startsWith(PREFIX)) {
         return null;
       }
@@ -29,6 +34,17 @@ export function densityImages() {
       return PREFIX + resolved.id;
     },
     load(id) {
+      if (id === PICKER) {
+        return [
+          "import { PixelRatio } from 'react-native';",
+          // As on Android: the smallest density at least the screen's, else the largest there is.
+          'export function pick(width, height, ...files) {',
+          '  const ratio = PixelRatio.get();',
+          '  const [scale, uri] = files.find(([s]) => s >= ratio) ?? files[files.length - 1];',
+          '  return { uri, scale, width, height };',
+          '}',
+        ].join('\n');
+      }
       if (!id.startsWith(PREFIX)) {
         return null;
       }
@@ -36,15 +52,11 @@ export function densityImages() {
       const scales = SCALES.filter(scale => existsSync(scaled(file, scale)));
       const { width, height } = pngSize(file);
       return [
-        "import { PixelRatio } from 'react-native';",
+        `import { pick } from ${JSON.stringify(PICKER)};`,
         ...scales.map(
           scale => `import x${scale} from ${JSON.stringify(`${scaled(file, scale)}?url`)};`,
         ),
-        `const files = [${scales.map(scale => `[${scale}, x${scale}]`).join(', ')}];`,
-        // As on Android: the smallest density at least the screen's, else the largest there is.
-        'const ratio = PixelRatio.get();',
-        'const [scale, uri] = files.find(([s]) => s >= ratio) ?? files[files.length - 1];',
-        `export default { uri, scale, width: ${width}, height: ${height} };`,
+        `export default pick(${width}, ${height}, ${scales.map(scale => `[${scale}, x${scale}]`).join(', ')});`,
       ].join('\n');
     },
   };
