@@ -1,7 +1,7 @@
 // `npm run phone [name…] [--tree]`: runs the release bundle in the Hermes VM for each scenario
 // of the table and checks what the app hands the renderer and the host. `--tree` prints every
 // frame's tree; a failing scenario always prints the tree of the frame that failed.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,11 +45,38 @@ export function verdict(row, record) {
   return { failures, frame: frame ?? record.frames.at(-1) ?? null };
 }
 
-/** The release bundle `npm test` builds, built here when it is missing. */
+// What the release bundle is built from; a bundle older than any of these is stale.
+const SOURCES = [
+  'src',
+  'index.js',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+function newestSource(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) {
+    return stat.mtimeMs;
+  }
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestSource(join(path, name))),
+    stat.mtimeMs,
+  );
+}
+
+/** The release bundle `npm test` builds; built here when it is missing or older than its sources. */
 export function ensureBundle() {
   if (!existsSync(BUNDLE)) {
     say('phone: no android-bundle/ yet, building it');
     bundleAndroid();
+  } else {
+    const built = statSync(BUNDLE).mtimeMs;
+    if (SOURCES.some(source => newestSource(join(root, source)) > built)) {
+      say('phone: android-bundle/ is older than the app, building it again');
+      bundleAndroid();
+    }
   }
   return readFileSync(BUNDLE, 'utf8');
 }
