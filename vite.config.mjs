@@ -3,53 +3,18 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { build, defineConfig } from 'vite';
+import { defineConfig } from 'vite';
 
 import { densityImages } from './lab/densityImages.mjs';
 import { PORTAL_ORIGIN } from './sim/fixtures/clock.mjs';
 
 const here = path => fileURLToPath(new URL(path, import.meta.url));
 
-const LAB_PAGES = { index: here('./lab/index.html'), gallery: here('./lab/gallery.html') };
-const PHONE_PAGE = here('./lab/phone.html');
-
-// The phone's frame is built on its own, so it loads one script as the app's bundle does on the
-// phone: built with the lab's pages, it is split into chunks shared with them, which costs bytes.
-function phoneFrame() {
-  let config;
-  return {
-    name: 'nuvra-phone-frame',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    async writeBundle() {
-      // A build of other pages (a blank app's, the frame's own) is left alone.
-      if (config.build.rollupOptions.input?.index !== LAB_PAGES.index) {
-        return;
-      }
-      const { outDir, sourcemap, minify } = config.build;
-      await build({
-        configFile: config.configFile,
-        mode: config.mode,
-        logLevel: config.logLevel,
-        build: {
-          outDir,
-          emptyOutDir: false,
-          sourcemap,
-          minify,
-          rollupOptions: { input: PHONE_PAGE },
-        },
-      });
-    },
-  };
-}
-
 export default defineConfig(({ command }) => ({
   root: here('./lab'),
   publicDir: false,
   cacheDir: here('./node_modules/.vite'),
-  plugins: [densityImages(), react(), phoneFrame()],
+  plugins: [densityImages(), react()],
   resolve: {
     // Only the bare specifier: deep `react-native/...` imports keep resolving to the package.
     alias: [
@@ -75,7 +40,6 @@ export default defineConfig(({ command }) => ({
     global: 'globalThis',
   },
   optimizeDeps: {
-    entries: [...Object.values(LAB_PAGES), PHONE_PAGE],
     include: ['react-native-web', 'react-dom/client', '@tanstack/react-query'],
     // Its native specs are Flow; served unbundled, its `.web.js` files are picked instead.
     exclude: ['react-native-safe-area-context'],
@@ -87,7 +51,11 @@ export default defineConfig(({ command }) => ({
     // Images stay files, as they are resources on Android, instead of text inside the script.
     assetsInlineLimit: 0,
     rollupOptions: {
-      input: LAB_PAGES,
+      input: {
+        index: here('./lab/index.html'),
+        phone: here('./lab/phone.html'),
+        gallery: here('./lab/gallery.html'),
+      },
     },
   },
 }));
