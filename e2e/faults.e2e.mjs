@@ -139,14 +139,20 @@ class FaultySession {
   /** Presses the control if the screen offers it enabled now. */
   async tap(role, name) {
     const control = this.page.app(role, name).first();
-    if ((await control.count()) > 0 && (await control.isEnabled())) {
+    // One look at the screen as it is: a control on its way out (a closing sheet) is not waited for.
+    const offered = await control.evaluateAll(
+      ([element]) =>
+        element !== undefined &&
+        !element.disabled &&
+        element.getAttribute('aria-disabled') !== 'true',
+    );
+    if (offered) {
       // A sheet's lower controls can sit below the lab page's fold; a DOM click reaches them too.
       await control
         .click({ timeout: 3_000 })
-        .catch(() => control.evaluate(element => element.click()));
-      return true;
+        .catch(() => control.evaluateAll(([element]) => element?.click()));
     }
-    return false;
+    return offered;
   }
 }
 

@@ -138,6 +138,11 @@ export class Lab {
     return (await row.locator('dd').textContent())?.trim();
   }
 
+  /** Waits until the control has the attribute value: the app may still be switching tabs. */
+  async waitForAttribute(control, name, value) {
+    await control.and(this.phoneFrame().locator(`[${name}="${value}"]`)).waitFor();
+  }
+
   /** Waits until the app shows the text (anywhere in the phone). */
   async sees(text, options = {}) {
     await this.phoneFrame()

@@ -39,7 +39,7 @@ describe('signing in as each demo account', TEST, () => {
         names.map(name => name.split(' · ')[0]),
         tabs,
       );
-      assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+      await page.waitForAttribute(homeTab(page), 'aria-selected', 'true');
       await page.axeCheck(`${username}'s home`);
     });
   }
@@ -172,7 +172,7 @@ describe('pushes, deep links and the back button', TEST, () => {
     await host.getByLabel('Token changed').check();
     await page.press('Send push');
     await page.sees('Router Lab UP');
-    assert.equal(await noticesTab(page).getAttribute('aria-selected'), 'true');
+    await page.waitForAttribute(noticesTab(page), 'aria-selected', 'true');
     assert.ok(
       (await page.hostCalls('syncPush')).length >= 2,
       'a new token refreshes the push registration',
@@ -198,7 +198,7 @@ describe('pushes, deep links and the back button', TEST, () => {
     await tray.getByRole('button', { name: /Gangguan area Bogor DOWN/ }).click();
     // Back in front, the app takes the path from the session as a deep link.
     await page.sees('Gangguan area Bogor DOWN');
-    assert.equal(await noticesTab(page).getAttribute('aria-selected'), 'true');
+    await page.waitForAttribute(noticesTab(page), 'aria-selected', 'true');
     const calls = await page.hostCalls();
     assert.ok(calls.some(call => call.startsWith('session(')));
     assert.equal(
@@ -214,7 +214,7 @@ describe('pushes, deep links and the back button', TEST, () => {
     await noticesTab(page).click();
     await page.sees('Router Cabang Bekasi DOWN');
     await page.press('Back');
-    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+    await page.waitForAttribute(homeTab(page), 'aria-selected', 'true');
 
     await page.app('button', 'Hubungi Nuvra').click();
     await page.portalView().waitFor();
@@ -234,7 +234,7 @@ describe('pushes, deep links and the back button', TEST, () => {
     await page.press('Background');
     await page.press('Foreground');
     await page.waitForState('Pending path', '—');
-    assert.equal(await noticesTab(page).getAttribute('aria-selected'), 'true');
+    await page.waitForAttribute(noticesTab(page), 'aria-selected', 'true');
   });
 });
 
