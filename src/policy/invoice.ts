@@ -1,3 +1,5 @@
+import { daysInMonth } from '../portal';
+
 // The fields of an invoice that the paid and due rules read; typed loosely on purpose so that
 // whatever the server put there is judged, never trusted.
 export interface InvoiceDue {
@@ -60,18 +62,8 @@ export function invoicePaid(invoice: InvoiceDue | null | undefined): boolean {
   return amount !== null && amount <= 0;
 }
 
-function leapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
 function validDate(year: number, month: number, day: number): boolean {
-  if (month < 1 || month > 12 || day < 1) {
-    return false;
-  }
-  const length = month === 2 && leapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
-  return day <= length;
+  return day >= 1 && day <= daysInMonth(year, month);
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date, without going through Date and its zone.

@@ -33,7 +33,7 @@ export function readInstant(value: unknown): number {
   if (
     month > 11 ||
     day < 1 ||
-    day > daysInMonth(year, month) ||
+    day > daysInMonth(year, month + 1) ||
     hour > 23 ||
     minute > 59 ||
     second > 59
@@ -69,12 +69,14 @@ function utcTime(
   return time.getTime();
 }
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 1) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in a month (1 to 12) of the proleptic Gregorian calendar; 0 for no month. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   }
-  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] ?? 0;
+  return MONTH_DAYS[month - 1] ?? 0;
 }
 
 function zoneOffsetMs(zone: string): number {

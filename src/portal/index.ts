@@ -1,7 +1,7 @@
 export { api, recordBody } from './api';
 export { ApiError } from './ApiError';
 export { endpoints } from './endpoints';
-export { money, readInstant, wib } from './formats';
+export { daysInMonth, money, readInstant, wib } from './formats';
 export { messageOf } from './messageOf';
 export { native } from './native';
 export { openPortal } from './openPortal';

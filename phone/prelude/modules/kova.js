@@ -39,10 +39,10 @@
     },
   };
 
-  function failure(spec) {
-    var error = new Error(spec.message || 'failed');
-    if (spec.code) {
-      error.code = spec.code;
+  function failure(given) {
+    var error = new Error(given.message || 'failed');
+    if (given.code) {
+      error.code = given.code;
     }
     return error;
   }

@@ -1,9 +1,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { api, endpoints, type Epoch } from '../../portal';
+import { api, endpoints, recordBody, type Epoch } from '../../portal';
 import {
   amountField,
-  bodyFields,
   idField,
   listField,
   recordField,
@@ -83,7 +82,7 @@ function readPayment(fields: Fields): Payment {
 }
 
 export function readBillingAccount(value: unknown): BillingAccount {
-  const fields = bodyFields(value);
+  const fields = recordBody(value);
   return {
     client: readClient(recordField(fields, 'client')),
     invoices: listField(fields, 'invoices', readInvoice),

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, endpoints, type Epoch } from '../../portal';
+import { api, endpoints, recordBody, type Epoch } from '../../portal';
 import type { Tone } from '../../kit';
-import { bodyFields, recordField, textField, type Fields } from './fields';
+import { recordField, textField, type Fields } from './fields';
 
 export type BillingResources = {
   readonly routers: number | string | null;
@@ -43,7 +43,7 @@ function visibleOrEmpty(text: string): string {
 }
 
 export function readBillingStatus(value: unknown): BillingStatus {
-  const fields = bodyFields(value);
+  const fields = recordBody(value);
   const resources = recordField(fields, 'resources');
   return {
     state: textField(fields, 'state'),

@@ -1,7 +1,5 @@
 // Readers for server JSON: whatever arrives, they hand back a value of the promised type.
 
-import { recordBody } from '../../portal';
-
 export type Fields = Readonly<Record<string, unknown>>;
 
 /** An id as the server sends it: a number or a text. */
@@ -15,8 +13,6 @@ export function fieldsOf(value: unknown): Fields | null {
     ? (value as Fields)
     : null;
 }
-
-export const bodyFields: (value: unknown) => Fields = recordBody;
 
 function own(fields: Fields, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;

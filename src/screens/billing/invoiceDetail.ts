@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, endpoints, type Epoch } from '../../portal';
+import { api, endpoints, recordBody, type Epoch } from '../../portal';
 import {
   amountField,
-  bodyFields,
   listField,
   textField,
   type Amount,
@@ -43,7 +42,7 @@ function readItem(fields: Fields): InvoiceItem {
 }
 
 export function readInvoiceDetail(value: unknown): InvoiceDetail {
-  const fields = bodyFields(value);
+  const fields = recordBody(value);
   return {
     items: listField(fields, 'items', readItem),
     amountToPay: amountField(fields, 'amountToPay'),

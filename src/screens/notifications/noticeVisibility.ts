@@ -53,11 +53,8 @@ export function useClearNotices(epoch: Epoch, { onCleared, onFailure }: Handlers
       hold.release();
       await client.invalidateQueries({ queryKey: inboxKey(epoch) });
     },
-    onError: (failure, _ids, hold) => {
-      // The list was left as it was; fetches that waited go ahead.
-      hold?.release();
-      onFailure(messageOf(failure));
-    },
+    onError: failure => onFailure(messageOf(failure)),
+    // After a failure the list was left as it was, so the fetches that waited go ahead.
     onSettled: (_result, _failure, _ids, hold) => hold?.release(),
   });
 }
