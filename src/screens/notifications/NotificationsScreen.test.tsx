@@ -58,8 +58,13 @@ const list = () => screen.getByTestId('notices-list');
 
 // Scrolls a list 1000 high in a 600 window away from its end and back to it, so the list reports
 // its end again each time.
+// The list works out which cells it holds on a timer of its own (50 ms) and pages only once its
+// last cell is among them. A timer set after that one fires after it, however busy the machine.
+const listSettled = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 51)));
+
 async function reachEnd() {
   await fireEvent(list(), 'contentSizeChange', 392, 1000);
+  await listSettled();
   for (const y of [0, 400]) {
     await fireEvent.scroll(list(), {
       nativeEvent: {
