@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { focusManager } from '@tanstack/react-query';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StatusBar, Text } from 'react-native';
 
 import { serve, signedInSnapshot } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
 import { translateUi } from '../i18n';
-import { ApiError } from '../portal';
+import { api, ApiError } from '../portal';
 import { inboxKey } from '../inbox';
 import { ProfileErrorGate } from './ProfileErrorGate';
 import { Application } from './Application';
@@ -390,6 +390,57 @@ describe('host events and the app state', () => {
     expect(client.getQueryCache().getAll()).toEqual([]);
     expect(phone.host.logout).not.toHaveBeenCalled();
   });
+});
+
+describe('a request of a session that ended', () => {
+  // Held open by the host until the test fails it, as a slow portal would.
+  function heldRequest(client: QueryClient, kind: 'query' | 'mutation') {
+    let fail: (failure: unknown) => void = () => undefined;
+    phone.host.request.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const request = () => api('/api/notifications/n1/read', 'POST');
+    const done =
+      kind === 'query'
+        ? client.fetchQuery({ queryKey: ['e1', 'held'], queryFn: request })
+        : client.getMutationCache().build(client, { mutationFn: request }).execute(undefined);
+    return { fail: (code: string) => act(async () => fail({ code, message: 'x' })), done };
+  }
+
+  it.each([
+    ['mutation', 'E_SESSION', 'its user signed out'],
+    ['mutation', 'E_SESSION', 'another user signed in'],
+    ['mutation', 'E_MFA', 'another user signed in'],
+    ['query', 'E_SESSION', 'another user signed in'],
+  ] as const)(
+    'a %s failing with %s once %s leaves the screen as it is',
+    async (kind, code, after) => {
+      serveApp();
+      const { client } = await renderApp();
+      await screen.findByTestId('screen-home');
+      const held = heldRequest(client, kind);
+      void held.done.catch(() => undefined);
+      await pressTab('Profil');
+      const logout = shownProps.current?.onLogout as () => Promise<void>;
+      await act(() => logout());
+      expect(await screen.findByText('Layanan Nuvra dalam genggaman')).toBeOnTheScreen();
+      if (after !== 'its user signed out') {
+        serveApp({ ...customer, id: 8 });
+        setSnapshot({ epoch: 'e2' });
+        await act(async () => phone.emit('kovaSessionChanged', {}));
+        expect(await screen.findByTestId('screen-home')).toHaveTextContent('home e2 8');
+      }
+      await held.fail(code);
+      await act(() => held.done.catch(() => undefined));
+      if (after !== 'its user signed out') {
+        expect(screen.getByTestId('screen-home')).toHaveTextContent('home e2 8');
+      } else {
+        expect(screen.getByText('Layanan Nuvra dalam genggaman')).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('Sesi berakhir. Silakan masuk kembali.')).toBeNull();
+      expect(screen.queryByText('Verifikasi keamanan akun')).toBeNull();
+    },
+  );
 });
 
 describe('after the cache is cleared', () => {

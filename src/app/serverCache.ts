@@ -38,9 +38,26 @@ export function shouldRetry(failureCount: number, failure: unknown): boolean {
 }
 
 export function makeServerCache(): QueryClient {
+  // Every change of session clears the cache, so a query or mutation it no longer holds was begun
+  // under a session that has ended: its failure says nothing about the current one. Clearing
+  // cancels queries but lets running mutations go on, so both are checked here.
+  const queryCache: QueryCache = new QueryCache({
+    onError: (failure, query) => {
+      if (queryCache.get(query.queryHash) === query) {
+        failed(failure);
+      }
+    },
+  });
+  const mutationCache: MutationCache = new MutationCache({
+    onError: (failure, _variables, _context, mutation) => {
+      if (mutationCache.getAll().some(held => held === mutation)) {
+        failed(failure);
+      }
+    },
+  });
   return new QueryClient({
-    queryCache: new QueryCache({ onError: failed }),
-    mutationCache: new MutationCache({ onError: failed }),
+    queryCache,
+    mutationCache,
     defaultOptions: {
       queries: {
         retry: shouldRetry,
