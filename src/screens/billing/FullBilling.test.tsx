@@ -239,6 +239,29 @@ describe('FullBilling pull-to-refresh', () => {
   });
 });
 
+describe('FullBilling pull-to-refresh during a slow first load', () => {
+  it('takes a pull that replaced an earlier one for no failure', async () => {
+    const first = deferred<unknown>();
+    const pulls: ReturnType<typeof deferred<unknown>>[] = [];
+    serve(phone.host, {
+      'GET /api/billing/me': () => first.promise,
+      'GET /api/billing/me?refresh=true': () => {
+        pulls.push(deferred<unknown>());
+        return pulls[pulls.length - 1]!.promise;
+      },
+    });
+    await renderWithProviders(<FullBilling user={user} epoch="e1" />);
+    await pullToRefresh();
+    await pullToRefresh();
+    await waitFor(() => expect(pulls).toHaveLength(2));
+    await act(async () => pulls[1]!.resolve(account()));
+    expect(await screen.findByText('PT Sinar Contoh')).toBeTruthy();
+    await act(async () => first.resolve(account()));
+    expect(screen.queryByText('CancelledError')).toBeNull();
+    expect(screen.queryByText('Data belum dapat dimuat.')).toBeNull();
+  });
+});
+
 describe('the invoice sheet', () => {
   async function openInvoice(name: string) {
     await fireEvent.press(

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { CancelledError, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -81,7 +81,10 @@ export function FullBilling({ user, epoch }: Props) {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const refresh = useCallback(() => {
     refreshBillingAccount(client, epoch).catch((failure: unknown) => {
-      setMessage(messageOf(failure));
+      // A later pull cancels this one's fetch and carries on in its place.
+      if (!(failure instanceof CancelledError)) {
+        setMessage(messageOf(failure));
+      }
     });
   }, [client, epoch]);
   const renderRow = useCallback(
