@@ -303,6 +303,35 @@ describe('the invoice sheet', () => {
     expect(screen.queryByRole('button', { name: 'Pilih metode pembayaran' })).toBeNull();
   });
 
+  it('keeps a failed detail through a reopen while it asks again, and retries it', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    let asked = 0;
+    await showBilling({
+      'GET /api/billing/me': account(),
+      'GET /api/billing/invoices/12': () => answers[asked++]!.promise,
+    });
+    const failure = 'Data belum dapat dimuat. Coba kembali.';
+    await openInvoice('INV-12');
+    await act(async () => answers[0]!.resolve({ status: 500, body: '{}' }));
+    expect(await screen.findByText(failure)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+
+    await openInvoice('INV-12');
+    await waitFor(() => expect(asked).toBe(2));
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText('Memuat data…')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Coba kembali' })).toBeDisabled();
+    await act(async () => answers[1]!.resolve({ status: 500, body: '{}' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Coba kembali' })).toBeEnabled());
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba kembali' }));
+    expect(asked).toBe(3);
+    await act(async () => answers[2]!.resolve(detail));
+    expect(await screen.findByText('Internet 50 Mbps')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeEnabled();
+  });
+
   it('offers no payment on a paid invoice but still its PDF, saved by its id as text', async () => {
     await showBilling({
       'GET /api/billing/me': account(),

@@ -2,13 +2,24 @@ import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, Card, Chip, IconButton, Label, Loading, Notice, usePalette } from '../../kit';
+import {
+  Action,
+  Card,
+  Chip,
+  IconButton,
+  Label,
+  Loading,
+  Notice,
+  Retry,
+  usePalette,
+  useQueryView,
+} from '../../kit';
 import { subscribeBackButton, showAlert } from '../../platform';
 import { dueStatus, invoicePaid } from '../../policy';
 import { messageOf, money, native, type Epoch } from '../../portal';
 import type { Invoice } from './billingAccount';
 import { currencyOf } from './fields';
-import { useInvoiceDetail, type InvoiceDetail } from './invoiceDetail';
+import { invoiceKey, useInvoiceDetail, type InvoiceDetail } from './invoiceDetail';
 import { invoiceIdText } from './invoiceRows';
 
 type Props = {
@@ -26,6 +37,7 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
   const localText = useLocalText();
   const palette = usePalette();
   const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
+  const view = useQueryView(detail, invoiceKey(epoch, invoice?.id ?? ''));
   const withoutId = invoice !== null && invoiceIdText(invoice) === '';
   // One PDF request at a time: the action stays disabled until the host has answered.
   const [saving, setSaving] = useState(false);
@@ -81,8 +93,10 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
             {withoutId ? (
               <Notice message={`${localText('Detail invoice')}: ${localText('Belum tersedia')}`} />
             ) : null}
-            {detail.isError ? <Notice error message={messageOf(detail.error)} /> : null}
-            {detail.data === undefined && !detail.isError && !withoutId ? <Loading /> : null}
+            {view.failed ? (
+              <Retry error={view.failure} busy={view.busy} onRetry={() => void detail.refetch()} />
+            ) : null}
+            {view.loading && !withoutId ? <Loading /> : null}
             {detail.data !== undefined ? <DetailCard detail={detail.data} /> : null}
             {invoice && !invoicePaid(invoice) ? (
               <Action primary icon="receipt" title="Pilih metode pembayaran" onPress={onPay} />
