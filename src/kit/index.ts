@@ -16,7 +16,7 @@ export { Segmented, type SegmentedOption } from './Segmented';
 export { Loading } from './Loading';
 export { Retry } from './Retry';
 export { Refreshed } from './Refreshed';
-export { useQueryView, type QueryResultLike, type QueryView } from './queryView';
+export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } from './queryView';
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { layoutFor, useLayout, type Layout } from './layout';

@@ -2,6 +2,7 @@ import { useQueryClient, type Query, type QueryCache, type QueryKey } from '@tan
 
 /** What a screen reads from its query result; infinite results add their page fetch. */
 export type QueryResultLike = {
+  readonly data: unknown;
   readonly error: unknown;
   readonly isPending: boolean;
   readonly isFetching: boolean;
@@ -14,11 +15,17 @@ export type QueryView = {
   readonly failure: unknown;
   /** The first fetch runs and there is neither a result nor a failure to show. */
   readonly loading: boolean;
-  /** The query fetches again after its first result or failure (a further page aside). */
+  /** The refresh indicator, by the screen's rule; a further page never shows it. */
   readonly refreshing: boolean;
   /** Any fetch of the query runs: Retry is busy meanwhile. */
   readonly busy: boolean;
 };
+
+/**
+ * When a screen shows its refresh indicator: for every fetch after the first result or failure,
+ * or only while data already loaded is reloaded (so not for a Retry of a failed first load).
+ */
+export type RefreshRule = 'afterFirstAnswer' | 'overLoadedData';
 
 type Held = { readonly failure: unknown; readonly count: number };
 
@@ -62,9 +69,13 @@ function heldFailure(query: Query | undefined): Held | undefined {
 
 /**
  * How a query's state is drawn: Loading only for a first fetch with nothing to show, Retry with
- * the last failure until a fetch succeeds, and the refresh indicator for every later fetch.
+ * the last failure until a fetch succeeds, and the refresh indicator by the screen's rule.
  */
-export function useQueryView(result: QueryResultLike, queryKey: QueryKey): QueryView {
+export function useQueryView(
+  result: QueryResultLike,
+  queryKey: QueryKey,
+  refreshRule: RefreshRule,
+): QueryView {
   const cache = useQueryClient().getQueryCache();
   watch(cache);
   const kept = heldFailure(cache.find({ queryKey, exact: true }));
@@ -72,11 +83,12 @@ export function useQueryView(result: QueryResultLike, queryKey: QueryKey): Query
   const failed = error !== null || kept !== undefined;
   const failure = error !== null ? error : kept?.failure;
   const loading = isPending && !failed;
+  const reloads = refreshRule === 'afterFirstAnswer' ? !loading : result.data !== undefined;
   return {
     failed,
     failure,
     loading,
-    refreshing: isFetching && !loading && result.isFetchingNextPage !== true,
+    refreshing: isFetching && reloads && result.isFetchingNextPage !== true,
     busy: isFetching,
   };
 }

@@ -1,5 +1,6 @@
-// How every screen with Retry draws its query: a failure stays until a fetch succeeds, and every
-// fetch after the first result or failure shows the refresh indicator.
+// How every screen with Retry draws its query: a failure stays until a fetch succeeds, and the
+// refresh indicator follows the screen's rule: every fetch after the first result or failure, or
+// (notifications) only a reload of data already loaded.
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -35,6 +36,8 @@ type Screen = {
   shown: string;
   // What stands below Retry while nothing was loaded yet.
   empty: string | null;
+  // Whether a fetch after a failed first one, with nothing loaded, shows the refresh indicator.
+  indicatorWithoutData: boolean;
 };
 
 const screens: Screen[] = [
@@ -54,6 +57,7 @@ const screens: Screen[] = [
     },
     shown: 'Aktivitas hari ini',
     empty: null,
+    indicatorWithoutData: true,
   },
   {
     name: 'full billing',
@@ -63,6 +67,7 @@ const screens: Screen[] = [
     shown: 'PT Sinar Contoh',
     empty:
       'Belum ada invoice untuk akun ini. Tarik layar untuk memperbarui atau buka Billing untuk memeriksa akun penagihan.',
+    indicatorWithoutData: true,
   },
   {
     name: 'status billing',
@@ -71,6 +76,7 @@ const screens: Screen[] = [
     answer: { state: 'paid', resources: { routers: 1, vms: 0 } },
     shown: 'Lunas',
     empty: null,
+    indicatorWithoutData: true,
   },
   {
     name: 'notifications',
@@ -84,6 +90,7 @@ const screens: Screen[] = [
     shown: 'Router DOWN',
     empty:
       'Belum ada notifikasi. Tarik layar untuk memperbarui; pesan layanan baru akan tampil di sini.',
+    indicatorWithoutData: false,
   },
 ];
 
@@ -137,40 +144,43 @@ const fetchAgain: [string, Again][] = [
   ],
 ];
 
-describe.each(screens)('$name after a failed first fetch', ({ path, ui, answer, shown, empty }) => {
-  it.each(fetchAgain)(
-    'keeps the failure, a busy Retry and the indicator while %s',
-    async (_trigger, again) => {
-      const next = deferred();
-      let calls = 0;
-      serve(phone.host, {
-        [`GET ${path}`]: () => (++calls === 1 ? { status: 500, body: '{}' } : next.promise),
-      });
-      const view = await renderWithProviders(ui, { client });
-      expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-      expect(refreshControl().refreshing).toBe(false);
+describe.each(screens)(
+  '$name after a failed first fetch',
+  ({ path, ui, answer, shown, empty, indicatorWithoutData }) => {
+    it.each(fetchAgain)(
+      'keeps the failure and a busy Retry, the indicator as the screen says, while %s',
+      async (_trigger, again) => {
+        const next = deferred();
+        let calls = 0;
+        serve(phone.host, {
+          [`GET ${path}`]: () => (++calls === 1 ? { status: 500, body: '{}' } : next.promise),
+        });
+        const view = await renderWithProviders(ui, { client });
+        expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+        expect(refreshControl().refreshing).toBe(false);
 
-      await again(ui, view);
+        await again(ui, view);
 
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Coba kembali' })).toBeDisabled(),
-      );
-      expect(calls).toBe(2);
-      expect(screen.getByText(FAILED)).toBeOnTheScreen();
-      expect(screen.queryByText('Memuat data…')).not.toBeOnTheScreen();
-      expect(refreshControl().refreshing).toBe(true);
-      if (empty !== null) {
-        expect(screen.getByText(empty)).toBeOnTheScreen();
-      }
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: 'Coba kembali' })).toBeDisabled(),
+        );
+        expect(calls).toBe(2);
+        expect(screen.getByText(FAILED)).toBeOnTheScreen();
+        expect(screen.queryByText('Memuat data…')).not.toBeOnTheScreen();
+        expect(refreshControl().refreshing).toBe(indicatorWithoutData);
+        if (empty !== null) {
+          expect(screen.getByText(empty)).toBeOnTheScreen();
+        }
 
-      await act(async () => next.resolve({ status: 200, body: JSON.stringify(answer) }));
+        await act(async () => next.resolve({ status: 200, body: JSON.stringify(answer) }));
 
-      expect(await screen.findByText(shown)).toBeOnTheScreen();
-      expect(screen.queryByText(FAILED)).not.toBeOnTheScreen();
-      expect(refreshControl().refreshing).toBe(false);
-    },
-  );
-});
+        expect(await screen.findByText(shown)).toBeOnTheScreen();
+        expect(screen.queryByText(FAILED)).not.toBeOnTheScreen();
+        expect(refreshControl().refreshing).toBe(false);
+      },
+    );
+  },
+);
 
 describe('full billing pull during the first fetch', () => {
   it('still asks the portal to resynchronise, and the first answer does not overwrite it', async () => {

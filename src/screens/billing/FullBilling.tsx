@@ -51,7 +51,7 @@ export function FullBilling({ user, epoch }: Props) {
   const palette = usePalette();
   const client = useQueryClient();
   const billing = useBillingAccount(epoch);
-  const view = useQueryView(billing, billingKey(epoch));
+  const view = useQueryView(billing, billingKey(epoch), 'afterFirstAnswer');
   const [selected, setSelected] = useState<Invoice | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [message, setMessage] = useState('');

@@ -37,7 +37,7 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
   const localText = useLocalText();
   const palette = usePalette();
   const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
-  const view = useQueryView(detail, invoiceKey(epoch, invoice?.id ?? ''));
+  const view = useQueryView(detail, invoiceKey(epoch, invoice?.id ?? ''), 'afterFirstAnswer');
   const withoutId = invoice !== null && invoiceIdText(invoice) === '';
   // One PDF request at a time: the action stays disabled until the host has answered.
   const [saving, setSaving] = useState(false);

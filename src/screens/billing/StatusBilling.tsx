@@ -56,7 +56,7 @@ export function StatusBilling({ epoch }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
   const query = useBillingStatus(epoch);
-  const view = useQueryView(query, billingStatusKey(epoch));
+  const view = useQueryView(query, billingStatusKey(epoch), 'afterFirstAnswer');
   const status = query.data;
   const tone = statusTone(status?.state ?? '');
   const stateText = status ? stateTextOf(status.state) : undefined;

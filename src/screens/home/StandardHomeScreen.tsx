@@ -38,7 +38,11 @@ export function StandardHomeScreen({ user, epoch }: Props) {
   const palette = usePalette();
   const query = useHomeSummary(epoch);
   const { data, refetch } = query;
-  const { failed, failure, loading, refreshing, busy } = useQueryView(query, homeKey(epoch));
+  const { failed, failure, loading, refreshing, busy } = useQueryView(
+    query,
+    homeKey(epoch),
+    'afterFirstAnswer',
+  );
   const customer = user.role === 'customer';
 
   // Built from the summary's parts, which the cache keeps identical across equal polls, so a

@@ -129,7 +129,7 @@ export function NotificationsScreen({ epoch }: Props) {
   const onDeleteOne = useCallback((id: NoticeId) => onDelete([id]), [onDelete]);
 
   const { data, isFetching, isFetchingNextPage, hasNextPage } = inbox;
-  const view = useQueryView(inbox, inboxKey(epoch));
+  const view = useQueryView(inbox, inboxKey(epoch), 'overLoadedData');
   const { fetchNextPage, refetch } = inbox;
   const items = useMemo(() => mergeNotices(data?.pages ?? []), [data]);
   const unread = unreadCount(data);
