@@ -100,6 +100,11 @@ describe('gates', () => {
       'nope',
       'Biometrik belum tersedia. Coba lagi atau gunakan kata sandi.',
     ],
+    [
+      'the fallback for a message of blanks',
+      new Error(' \n '),
+      'Biometrik belum tersedia. Coba lagi atau gunakan kata sandi.',
+    ],
   ])('shows %s when the unlock fails', async (_name, failure, message) => {
     setSnapshot({ locked: true });
     phone.host.unlockSession.mockRejectedValue(failure);
@@ -144,9 +149,12 @@ describe('gates', () => {
     expect(phone.host.session).toHaveBeenCalledTimes(2);
   });
 
-  it('names a failure that is no error object', async () => {
+  it.each([
+    ['no error object', 'x'],
+    ['an error whose message is blanks', new Error(' \n ')],
+  ])('names a failure that is %s', async (_name, failure) => {
     await renderWithProviders(
-      <ProfileErrorGate failure="x" onRetry={jest.fn()} onLogout={jest.fn()} />,
+      <ProfileErrorGate failure={failure} onRetry={jest.fn()} onLogout={jest.fn()} />,
     );
     expect(screen.getByText('Profil belum tersedia.')).toBeOnTheScreen();
   });

@@ -7,7 +7,7 @@ import { useLocalText } from '../i18n';
 import { Loading, palettes, Theme } from '../kit';
 import { salesHome, type UserRecord } from '../policy';
 import { subscribeBackButton, useColorScheme } from '../platform';
-import { native, openPortal } from '../portal';
+import { messageOf, native, openPortal } from '../portal';
 import {
   BillingScreen,
   HomeScreen,
@@ -123,11 +123,7 @@ export function Application({ offerPermissions }: Props) {
         await native.unlockSession();
       } catch (failure) {
         unlocked = false;
-        const message =
-          failure instanceof Error && failure.message !== ''
-            ? failure.message
-            : UNLOCK_FAILED_MESSAGE;
-        dispatch({ type: 'gateFailed', message });
+        dispatch({ type: 'gateFailed', message: messageOf(failure, UNLOCK_FAILED_MESSAGE) });
       }
       if (unlocked) {
         await loadSession();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Action, Notice } from '../kit';
+import { messageOf } from '../portal';
 
 type Props = {
   failure: unknown;
@@ -9,8 +10,7 @@ type Props = {
 };
 
 export function ProfileErrorGate({ failure, onRetry, onLogout }: Props) {
-  const message =
-    failure instanceof Error && failure.message !== '' ? failure.message : 'Profil belum tersedia.';
+  const message = messageOf(failure, 'Profil belum tersedia.');
   return (
     <View style={local.page}>
       <Notice message={message} error />
