@@ -1,15 +1,14 @@
 import { currentText } from '../../i18n';
 import {
   checkPermission,
-  currentAppState,
   openAppSettings,
   platformVersion,
   requestPermissions,
   showAlert,
-  subscribeAppState,
 } from '../../platform';
 import type { PermissionName, PermissionResult, Unsubscribe } from '../../platform';
 import type { UserRecord } from '../../policy';
+import { subscribeForegroundReturn } from '../foregroundReturn';
 
 const NOTIFICATIONS: PermissionName = 'android.permission.POST_NOTIFICATIONS';
 const CAMERA: PermissionName = 'android.permission.CAMERA';
@@ -131,15 +130,10 @@ export function makeStartupPermissionOffer(): Offer {
    * ends the offer; an answer that still comes is acted on.
    */
   function endOnReturn(offer: object): Unsubscribe {
-    let away = currentAppState() !== 'active';
-    const unsubscribe = subscribeAppState(state => {
-      if (state !== 'active') {
-        away = true;
-      } else if (away) {
-        unsubscribe();
-        if (running === offer) {
-          running = null;
-        }
+    const unsubscribe = subscribeForegroundReturn(() => {
+      unsubscribe();
+      if (running === offer) {
+        running = null;
       }
     });
     return unsubscribe;

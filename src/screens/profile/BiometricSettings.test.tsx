@@ -160,6 +160,15 @@ describe('BiometricSettings', () => {
           await act(async () => undefined);
         },
       ],
+      [
+        'a lost dialog and a return from the background',
+        () => {
+          // Android drops a dialog when it recreates the activity, and answers neither button.
+          phone.alerts.length = 0;
+          phone.setAppState('background');
+          phone.setAppState('active');
+        },
+      ],
     ])('after %s the action asks again', async (_case, end) => {
       await renderCard();
       await fireEvent.press(screen.getByRole('button', { name: /biometrik$/ }));

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalText } from '../../i18n';
 import { Action, Card, Label, Notice } from '../../kit';
-import { showAlert } from '../../platform';
+import { showAlert, type Unsubscribe } from '../../platform';
 import { messageOf, native, type BiometricState } from '../../portal';
+import { subscribeForegroundReturn } from '../foregroundReturn';
 
 const LOAD_FAILED = 'Pengaturan biometrik belum dapat diperiksa. Buka kembali Profil.';
 const CHANGE_FAILED = 'Biometrik belum dapat diubah. Coba lagi.';
@@ -24,6 +25,13 @@ export function BiometricSettings() {
   // Taps land before the next draw disables the action, so a second one must find the first
   // confirmation or change still under way: one dialog and one host call at a time.
   const step = useRef<'idle' | 'asking' | 'changing'>('idle');
+  // A dialog lost with the activity answers neither button; coming back to the app ends its hold.
+  const stopWatching = useRef<Unsubscribe | null>(null);
+  const stopWatchingReturn = useCallback(() => {
+    stopWatching.current?.();
+    stopWatching.current = null;
+  }, []);
+  useEffect(() => stopWatchingReturn, [stopWatchingReturn]);
 
   const loadBiometricState = useCallback(async () => {
     try {
@@ -70,10 +78,12 @@ export function BiometricSettings() {
     }
     step.current = 'asking';
     const release = () => {
+      stopWatchingReturn();
       if (step.current === 'asking') {
         step.current = 'idle';
       }
     };
+    stopWatching.current = subscribeForegroundReturn(release);
     const [title, body, action] = turningOff
       ? ['Nonaktifkan biometrik?', 'Sesi akan tetap memakai masa berlaku akun.', 'Nonaktifkan']
       : [
@@ -86,7 +96,13 @@ export function BiometricSettings() {
       localText(body),
       [
         { text: localText('Batal'), style: 'cancel', onPress: release },
-        { text: localText(action), onPress: () => void change(!turningOff) },
+        {
+          text: localText(action),
+          onPress: () => {
+            stopWatchingReturn();
+            void change(!turningOff);
+          },
+        },
       ],
       { onDismiss: release },
     );
