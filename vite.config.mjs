@@ -19,7 +19,7 @@ export default defineConfig(({ command }) => ({
     // Only the bare specifier: deep `react-native/...` imports keep resolving to the package.
     alias: [
       { find: /^react-native$/, replacement: here('./lab/phone/reactNative.tsx') },
-      { find: /^react-native-url-polyfill(\/auto)?$/, replacement: here('./lab/urlPolyfill.ts') },
+      { find: /^react-native-url-polyfill\/auto$/, replacement: here('./lab/urlPolyfill.ts') },
     ],
     extensions: [
       '.web.tsx',

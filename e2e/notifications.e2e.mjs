@@ -93,6 +93,52 @@ describe('notifications', TEST, () => {
     );
   });
 
+  it('refuses links whose host only a browser maps onto the portal, as the phone does', async () => {
+    const page = await lab.open();
+    const portalHost = 'portal.nuvra.id';
+    const links = [
+      `https://${portalHost.replaceAll('.', '\u3002')}/billing`,
+      `https://${portalHost.replace(/[a-z]/g, c => String.fromCharCode(c.charCodeAt(0) + 0xfee0))}/billing`,
+      `https://${portalHost}\u00ad/billing`,
+      // Last, an allowed link: its page shows that every decision before it was taken.
+      '/monitoring',
+    ];
+    const read = new Set();
+    const at = new Date().toISOString();
+    const items = () =>
+      links.map((url, index) => ({
+        id: 9001 + index,
+        title: `Tautan ${index + 1}`,
+        body: '',
+        created_at: at,
+        read_at: read.has(9001 + index) ? at : null,
+        url,
+      }));
+    await page.page.route(/\/api\/notifications(\?.*)?$/, route =>
+      route.fulfill({
+        json: { items: items(), unread: links.length - read.size, next_before: null },
+      }),
+    );
+    await page.page.route(/\/api\/notifications\/\d+\/read$/, route => {
+      read.add(Number(new URL(route.request().url()).pathname.split('/')[3]));
+      return route.fulfill({ json: {} });
+    });
+    await page.signIn('pelanggan');
+    await noticesTab(page).click();
+    for (const [index, link] of links.entries()) {
+      await item(page, `Info. Tautan ${index + 1}. Belum dibaca`).click();
+      await page.app('button', `Info. Tautan ${index + 1}`).waitFor();
+      if (link !== '/monitoring') {
+        assert.equal(await page.portalView().count(), 0, `${link} opened`);
+      }
+    }
+    await closePortal(page, '/monitoring');
+    await page.sees('Pesan sudah ditandai dibaca. Tautan tidak tersedia di aplikasi.');
+    assert.deepEqual((await page.hostCalls('openPortal')).slice(1), [
+      'openPortal("/monitoring", false)',
+    ]);
+  });
+
   it('deletes one notification, pages to the end, then clears all after a confirmation', async () => {
     const page = await lab.open();
     await onNotices(page);

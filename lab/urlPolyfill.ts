@@ -1,6 +1,7 @@
-// The browser has a WHATWG URL of its own: the lab's bundles use it in place of the phone's
-// polyfill, whose `/auto` entry maps here as well and so installs nothing.
-export const URL = globalThis.URL;
-export const URLSearchParams = globalThis.URLSearchParams;
+// The phone installs its URL polyfill through `/auto`, which leaves a browser alone. The lab
+// installs the same parser: the browser's own URL maps Unicode hosts to ASCII ("portal。nuvra。id"
+// becomes the portal's host) where the phone's does not, so the lab would open links that the
+// phone refuses. (The package's own setup uses `require`, which a browser build leaves unresolved.)
+import { URL, URLSearchParams } from 'react-native-url-polyfill';
 
-export function setupURLPolyfill(): void {}
+Object.assign(globalThis, { URL, URLSearchParams });

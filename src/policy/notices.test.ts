@@ -29,6 +29,9 @@ describe('monitorState', () => {
 const portal = new NodeURL(portalOrigin);
 const host = portal.host;
 const uuid = '3f2b8c1e-9a4d-4e7b-8c2a-1d2e3f4a5b6c';
+const fullStops = (name: string) => name.replaceAll('.', '\u3002');
+const fullWidth = (name: string) =>
+  name.replace(/[a-z]/g, letter => String.fromCharCode(letter.charCodeAt(0) + 0xfee0));
 
 describe('safeNoticePath', () => {
   it.each<[string, unknown, string]>([
@@ -76,6 +79,10 @@ describe('safeNoticePath', () => {
     ['scheme-relative to another host', '//evil.example/billing'],
     ['another scheme', 'javascript:alert(1)'],
     ['a link that cannot be parsed', 'https://[::1/billing'],
+    // A browser maps these hosts onto the portal's; the phone's parser leaves them as they are.
+    ['a host with ideographic full stops', `https://${fullStops(host)}/billing`],
+    ['a host in full-width letters', `https://${fullWidth(portal.hostname)}/billing`],
+    ['a host ending in a soft hyphen', `https://${portal.hostname}\u00ad/billing`],
     ['two leads', `/sales?lead=${uuid}&lead=${uuid}`],
     ['a second parameter', `/sales?lead=${uuid}&next=/billing`],
     ['a lead not in UUID form', '/sales?lead=42'],

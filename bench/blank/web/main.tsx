@@ -1,5 +1,7 @@
 // The floor of the lab's app bundle: the web framework packages, rendering one text.
 // react-native-web directly: the lab's `react-native` alias needs the lab page's simulated phone.
+// The phone's URL parser, which the lab installs as the phone does.
+import 'react-native-url-polyfill/auto';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRegistry, Text } from 'react-native-web';

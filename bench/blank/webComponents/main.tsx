@@ -1,6 +1,8 @@
 // The floor of the lab's app bundle once the framework parts the app draws are counted: every
 // react-native-web component, API and library entry the app's web build uses, each drawn or called
 // once, and nothing of the app itself. react-native-web directly, as in the one-text blank.
+// The phone's URL parser, which the lab installs as the phone does.
+import 'react-native-url-polyfill/auto';
 import {
   focusManager,
   MutationCache,
