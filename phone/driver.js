@@ -20,6 +20,7 @@
     'focusable',
     'onClick',
     'numberOfLines',
+    'testID',
   ];
 
   function plain(node) {
@@ -85,23 +86,47 @@
     }
   }
 
+  // Long enough for every one-shot timer of the framework and its libraries (a cache's
+  // collection after five minutes) to run out; what waits longer, or repeats, is left behind.
+  var DRAIN_MS = 10 * 60 * 1000;
+
+  // The surface stops as the host stops it: the root unmounts, then time passes. Nothing may
+  // listen, wait or call the host afterwards.
+  function stop(done) {
+    var callsBefore = phone.calls.length;
+    try {
+      globalThis.RN$stopSurface(1);
+    } catch (error) {
+      phone.error('stop threw: ' + (error && error.stack ? error.stack : error));
+    }
+    phone.clock.advance(DRAIN_MS, function () {
+      var left = [];
+      if (phone.fabric.root().length > 0) {
+        left.push('views still on screen after the surface stopped');
+      }
+      var host = phone.hostListeners();
+      if (host !== 0) {
+        left.push(host + ' KOVANative listener(s) left after the surface stopped');
+      }
+      phone.phoneListeners().forEach(function (name) {
+        left.push('phone listener left after the surface stopped: ' + name);
+      });
+      phone.clock.pending().forEach(function (timer) {
+        left.push('timer left after the surface stopped: ' + timer);
+      });
+      phone.calls.slice(callsBefore).forEach(function (call) {
+        left.push('host called after the surface stopped: ' + JSON.stringify(call));
+      });
+      left.forEach(phone.error);
+      done();
+    });
+  }
+
   var index = -1;
   function next() {
     index++;
     if (index >= scenario.steps.length) {
-      // The heap as the VM holds it: what is still reachable once garbage is collected.
-      if (typeof gc === 'function') {
-        gc();
-      }
-      print(
-        JSON.stringify({
-          frames: frames,
-          missing: phone.missing,
-          errors: phone.errors,
-          commits: phone.commits || 0,
-          heap: HermesInternal.getInstrumentedStats().js_allocatedBytes,
-        }),
-      );
+      stop(finish);
       return;
     }
     var step = scenario.steps[index];
@@ -114,6 +139,21 @@
       capture(step);
       next();
     });
+  }
+  function finish() {
+    // The heap as the VM holds it: what is still reachable once garbage is collected.
+    if (typeof gc === 'function') {
+      gc();
+    }
+    print(
+      JSON.stringify({
+        frames: frames,
+        missing: phone.missing,
+        errors: phone.errors,
+        commits: phone.commits || 0,
+        heap: HermesInternal.getInstrumentedStats().js_allocatedBytes,
+      }),
+    );
   }
 
   try {

@@ -8,14 +8,13 @@ import { fileURLToPath } from 'node:url';
 
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
-import { misses, printTree } from './tree.mjs';
+import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
 import { runScenario } from './vm.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
 const shout = text => process.stderr.write(`${text}\n`);
-const CRASH_TEXT = 'Terjadi kendala. Silakan coba beberapa saat lagi.';
 
 /** What went wrong in one scenario's record, and the frame to print for it. */
 export function verdict(row, record) {
@@ -30,14 +29,14 @@ export function verdict(row, record) {
   let calls = [];
   record.frames.forEach((recorded, index) => {
     const step = row.steps[index];
-    const missed = misses(recorded, calls, step.expect ?? []);
-    const tripped = misses(recorded, [], [{ absent: CRASH_TEXT }]).length > 0;
+    const missed = misses(recorded, calls, step.expect ?? []).map(text => `expected ${text}`);
     const label = `step ${index + 1} (${JSON.stringify(recorded.step)})`;
-    if (tripped) {
+    if (boundaryShown(recorded.tree)) {
       missed.push('the error boundary caught a render error');
     }
+    missed.push(...refusals(recorded.tree));
     if (missed.length > 0) {
-      failures.push(...missed.map(text => `${label}: ${tripped ? text : `expected ${text}`}`));
+      failures.push(...missed.map(text => `${label}: ${text}`));
       frame ??= recorded;
     }
     calls = recorded.calls;

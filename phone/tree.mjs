@@ -115,6 +115,52 @@ export function misses(frame, previousCalls, expectations) {
   return out;
 }
 
+const TEXT_HOLDERS = new Set(['RCTText', 'RCTParagraph', 'RCTVirtualText']);
+const HIDING = new Set(['no', 'no-hide-descendants']);
+
+/** What the phone would refuse or a screen reader could not use, node by node. */
+export function refusals(tree) {
+  const out = [];
+  const visit = (node, parent, hidden, merged) => {
+    const role = roleOf(node);
+    if (node.view === 'RCTRawText' && !TEXT_HOLDERS.has(parent?.view)) {
+      out.push(
+        `raw text ${JSON.stringify(textOf(node))} outside a text view (in ${parent?.view ?? 'the root'})`,
+      );
+    }
+    const reachableHere = !hidden && !HIDING.has(node.props.importantForAccessibility);
+    if (node.props.onClick && reachableHere) {
+      if (role === undefined || role === 'none') {
+        out.push(`a pressable with no role: ${describe(node)}`);
+      }
+      if (nameOf(node).trim() === '') {
+        out.push(`a pressable with no label: ${describe(node)}`);
+      }
+    }
+    if (
+      node.view === 'RCTImageView' &&
+      reachableHere &&
+      !merged &&
+      node.props.accessibilityElementsHidden !== true &&
+      !node.props.accessibilityLabel
+    ) {
+      out.push(`an image with no label that is not hidden from accessibility: ${describe(node)}`);
+    }
+    const hides = hidden || node.props.importantForAccessibility === 'no-hide-descendants';
+    node.children.forEach(child =>
+      visit(child, node, hides, merged || node.props.accessible === true),
+    );
+  };
+  tree.forEach(node => visit(node, null, false, false));
+  return out;
+}
+
+/** The error boundary's page, found by the id it draws rather than by its words. */
+export function boundaryShown(tree) {
+  const find = node => node.props.testID === 'error-boundary' || node.children.some(find);
+  return tree.some(find);
+}
+
 const SHOWN_PROPS = [
   'role',
   'accessibilityRole',
@@ -126,6 +172,7 @@ const SHOWN_PROPS = [
   'importantForAccessibility',
   'focusable',
   'onClick',
+  'testID',
 ];
 
 function describe(node) {

@@ -11,6 +11,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { hostSpec } from './spec.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const run = promisify(execFile);
@@ -28,6 +30,7 @@ const PRELUDE = [
   'modules/animated.js',
   'modules/prompts.js',
   'modules/kova.js',
+  '60-listeners.js',
   '90-registry.js',
 ].map(file => join(here, 'prelude', file));
 
@@ -54,6 +57,7 @@ export function hermesCompiler() {
  */
 export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
   return [
+    `globalThis.__phoneSpec = ${JSON.stringify(hostSpec())};`,
     ...PRELUDE.map(file => readFileSync(file, 'utf8')),
     'globalThis.process = globalThis.process || {};',
     bundleText,

@@ -1,28 +1,14 @@
-// The Android host module. Answers come from the scenario: the session snapshots, one answer per
-// portal request ("GET /api/auth/me"), and the host methods that fail. Every call is recorded,
-// and every answer arrives as a task of its own, after the renders it started.
+// The Android host module, checked against its codegen spec (read from the spec file by the
+// runner, as __phoneSpec): a method the spec lacks, a wrong argument count or type, or a stand-in
+// answer of the wrong shape fails the run by name. Answers come from the scenario: the session
+// snapshots, one answer per portal request ("GET /api/auth/me"), results by method, and the
+// methods that fail. Every call is recorded, and every answer arrives as a task of its own, after
+// the renders it started. Emitter plumbing is counted so a listener left behind is seen.
 (function () {
   var phone = globalThis.__phone;
   var host = phone.scenario.host;
-  var METHODS = [
-    'session',
-    'request',
-    'openPortal',
-    'unlockSession',
-    'logout',
-    'setTheme',
-    'setLanguage',
-    'syncPush',
-    'saveInvoice',
-    'clearAlerts',
-    'cameraSound',
-    'setCameraSound',
-    'biometricState',
-    'setBiometric',
-    'diagnostics',
-    'checkUpdate',
-    'copyDiagnostics',
-  ];
+  var spec = globalThis.__phoneSpec;
+  var PLUMBING = { addListener: true, removeListeners: true };
   var RESULTS = {
     cameraSound: true,
     biometricState: { available: true, enabled: false },
@@ -38,6 +24,79 @@
       server: 'ok',
     },
   };
+  var results = {};
+  Object.keys(RESULTS).forEach(function (name) {
+    results[name] = RESULTS[name];
+  });
+  Object.keys(host.results || {}).forEach(function (name) {
+    results[name] = host.results[name];
+  });
+
+  function shown(value) {
+    var text = typeof value === 'string' ? JSON.stringify(value) : String(value);
+    return typeof value + ' ' + (text.length > 40 ? text.slice(0, 40) + '…' : text);
+  }
+  // Why `value` is not a `type` of the spec, or null when it is one.
+  function mismatch(value, type) {
+    var promised = /^Promise<(.*)>$/.exec(type);
+    if (promised) {
+      return mismatch(value, promised[1]);
+    }
+    if (type === 'string' || type === 'boolean' || type === 'number') {
+      return typeof value === type ? null : 'should be ' + type + ', got ' + shown(value);
+    }
+    if (type === 'void') {
+      return value === undefined || value === null
+        ? null
+        : 'should be nothing, got ' + shown(value);
+    }
+    var fields = spec.types[type];
+    if (fields === undefined) {
+      return 'has a type the stand-in cannot check: ' + type;
+    }
+    if (value === null || typeof value !== 'object') {
+      return 'should be a ' + type + ', got ' + shown(value);
+    }
+    var names = Object.keys(fields);
+    for (var i = 0; i < names.length; i++) {
+      var wrong = mismatch(value[names[i]], fields[names[i]]);
+      if (wrong !== null) {
+        return type + '.' + names[i] + ' ' + wrong;
+      }
+    }
+    return null;
+  }
+  function checkCall(method, args) {
+    var declared = spec.methods[method];
+    var params = declared.params;
+    if (args.length !== params.length) {
+      var list = params
+        .map(function (param) {
+          return param.name;
+        })
+        .join(', ');
+      phone.error(
+        'KOVANative.' +
+          method +
+          '(' +
+          list +
+          ') takes ' +
+          params.length +
+          ' arguments, got ' +
+          args.length,
+      );
+    }
+    params.forEach(function (param, at) {
+      if (at < args.length) {
+        var wrong = mismatch(args[at], param.type);
+        if (wrong !== null) {
+          phone.error(
+            'KOVANative.' + method + ' argument ' + (at + 1) + ' (' + param.name + ') ' + wrong,
+          );
+        }
+      }
+    });
+  }
 
   function failure(given) {
     var error = new Error(given.message || 'failed');
@@ -49,7 +108,8 @@
   var sessionsRead = 0;
   function answer(method, args) {
     if (host.failing && host.failing[method]) {
-      return { error: { message: host.failing[method] } };
+      var given = host.failing[method];
+      return { error: typeof given === 'string' ? { message: given } : given };
     }
     if (method === 'session') {
       // One snapshot per read; the last one stays.
@@ -68,18 +128,36 @@
       }
       return { value: { status: reply.status || 200, body: JSON.stringify(reply.body) } };
     }
-    return { value: RESULTS[method] === undefined ? null : RESULTS[method] };
+    return { value: results[method] === undefined ? null : results[method] };
   }
 
+  var listening = {};
+  var removed = 0;
   var module = {
-    addListener: function () {},
-    removeListeners: function () {},
+    addListener: function (eventName) {
+      checkCall('addListener', Array.prototype.slice.call(arguments));
+      listening[eventName] = (listening[eventName] || 0) + 1;
+    },
+    removeListeners: function (count) {
+      checkCall('removeListeners', Array.prototype.slice.call(arguments));
+      removed += count;
+    },
   };
-  METHODS.forEach(function (method) {
+  Object.keys(spec.methods).forEach(function (method) {
+    if (PLUMBING[method]) {
+      return;
+    }
     module[method] = function () {
       var args = Array.prototype.slice.call(arguments);
       phone.calls.push([method].concat(args));
+      checkCall(method, args);
       var outcome = answer(method, args);
+      if (!outcome.error) {
+        var wrong = mismatch(outcome.value, spec.methods[method].returns);
+        if (wrong !== null) {
+          phone.error('the stand-in answer to KOVANative.' + method + ' ' + wrong);
+        }
+      }
       return new Promise(function (resolve, reject) {
         phone.clock.task(function () {
           if (outcome.error) {
@@ -91,7 +169,24 @@
       });
     };
   });
-  phone.modules.KOVANative = module;
+  // A name the spec lacks is a method the host does not have.
+  phone.modules.KOVANative = new Proxy(module, {
+    get: function (target, name) {
+      if (typeof name === 'string' && !(name in target)) {
+        phone.error('KOVANative.' + name + ' is not in the codegen spec');
+      }
+      return target[name];
+    },
+  });
+
+  /** Host listeners still registered: added minus removed (the emitter removes by count). */
+  phone.hostListeners = function () {
+    var added = 0;
+    Object.keys(listening).forEach(function (name) {
+      added += listening[name];
+    });
+    return added - removed;
+  };
 
   // What the host does when its session changes or a push arrives: an event on the emitter.
   phone.emit = function (name, payload) {
