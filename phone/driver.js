@@ -68,9 +68,27 @@
     return found;
   }
 
+  function modal() {
+    var found = null;
+    function visit(node) {
+      if (node.viewName === 'RCTModalHostView') {
+        found = node;
+      }
+      node.children.forEach(visit);
+    }
+    phone.fabric.root().forEach(visit);
+    return found;
+  }
+
   var frames = [];
   function capture(step) {
-    frames.push({ step: step, tree: phone.fabric.root().map(plain), calls: phone.calls.slice() });
+    frames.push({
+      step: step,
+      tree: phone.fabric.root().map(plain),
+      calls: phone.calls.slice(),
+      alerts: phone.alerts.shown(),
+      appState: phone.appState,
+    });
   }
   function act(step) {
     if (step.press !== undefined) {
@@ -83,6 +101,27 @@
       phone.fabric.dispatch(node.handle, 'topClick', {});
     } else if (step.emit !== undefined) {
       phone.emit(step.emit[0], step.emit[1]);
+    } else if (step.back) {
+      // What takes Back first on Android: an open dialog, then a modal's window, then the app.
+      if (phone.alerts.dismiss()) {
+        return;
+      }
+      var sheet = modal();
+      if (sheet !== null) {
+        phone.fabric.dispatch(sheet.handle, 'topRequestClose', {});
+      } else {
+        phone.emit('hardwareBackPress', {});
+      }
+    } else if (step.appState !== undefined) {
+      phone.appState = step.appState;
+      phone.emit('appStateDidChange', { app_state: step.appState });
+    } else if (step.scheme !== undefined) {
+      scenario.colorScheme = step.scheme;
+      phone.emit('appearanceChanged', { colorScheme: step.scheme });
+    } else if (step.alert !== undefined) {
+      phone.alerts.press(step.alert);
+    } else if (step.dismissAlert) {
+      phone.alerts.dismiss();
     }
   }
 
@@ -150,6 +189,8 @@
         frames: frames,
         missing: phone.missing,
         errors: phone.errors,
+        used: phone.hostUsed(),
+        hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
         heap: HermesInternal.getInstrumentedStats().js_allocatedBytes,
       }),

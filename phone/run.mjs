@@ -9,12 +9,27 @@ import { fileURLToPath } from 'node:url';
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
 import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
+import { appMethods, hostSpec } from './spec.mjs';
 import { runScenario } from './vm.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
 const shout = text => process.stderr.write(`${text}\n`);
+
+/** One line of what a passing or failing scenario looked at. */
+function checked(row, record) {
+  const expectations = row.steps.reduce((sum, step) => sum + (step.expect?.length ?? 0), 0);
+  const alerts = record.frames.reduce((sum, frame) => sum + (frame.alerts?.length ?? 0), 0);
+  return [
+    `${row.steps.length} steps`,
+    `${expectations} expectations`,
+    `${record.frames.length} frames' views`,
+    `${record.hostChecked} host calls against the spec`,
+    ...(alerts > 0 ? [`${alerts} open alerts`] : []),
+    'stopped: listeners, timers, late calls',
+  ].join(', ');
+}
 
 /** What went wrong in one scenario's record, and the frame to print for it. */
 export function verdict(row, record) {
@@ -120,7 +135,9 @@ async function main() {
         ? failures.length === 0
         : expected.every(text => failures.some(failure => failure.includes(text)));
     const seconds = (record.ms / 1000).toFixed(1);
-    say(`${ok ? '✓' : '✗'} ${row.name} (${seconds}s)`);
+    say(
+      `${ok ? '✓' : '✗'} ${row.name} (${seconds}s)${record.crashed ? '' : `: ${checked(row, record)}`}`,
+    );
     if (!ok) {
       failed++;
       const shown =
@@ -141,6 +158,19 @@ async function main() {
       say(printTree(frame.tree).replace(/^/gm, '    '));
     }
   });
+  // A method no scenario calls is a host path no run has checked.
+  if (names.length === 0) {
+    const used = new Set(records.flatMap(record => record.used ?? []));
+    const unused = Object.keys(hostSpec().methods).filter(method => !used.has(method));
+    if (unused.length > 0) {
+      failed++;
+      say(`✗ KOVANative methods no scenario calls: ${unused.join(', ')}`);
+    } else {
+      say(
+        `✓ every KOVANative method (${appMethods(hostSpec()).length} and the emitter's two) called`,
+      );
+    }
+  }
   say(
     failed === 0
       ? `phone: ${chosen.length} scenarios passed`

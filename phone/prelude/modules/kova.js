@@ -12,7 +12,7 @@
   var RESULTS = {
     cameraSound: true,
     biometricState: { available: true, enabled: false },
-    setBiometric: '',
+    setBiometric: 'Biometrik aktif di HP ini.',
     diagnostics: {
       version: '1.0.0',
       android: '15',
@@ -66,7 +66,10 @@
     }
     return null;
   }
+  var used = {};
   function checkCall(method, args) {
+    used[method] = true;
+    phone.hostChecked = (phone.hostChecked || 0) + 1;
     var declared = spec.methods[method];
     var params = declared.params;
     if (args.length !== params.length) {
@@ -99,15 +102,32 @@
   }
 
   function failure(given) {
-    var error = new Error(given.message || 'failed');
+    var error = new Error(given.message === undefined ? 'failed' : given.message);
     if (given.code) {
       error.code = given.code;
     }
     return error;
   }
+  function byPattern(key) {
+    var segments = key.split('/');
+    var found;
+    Object.keys(host.answers).forEach(function (pattern) {
+      var parts = pattern.split('/');
+      if (
+        found === undefined &&
+        parts.length === segments.length &&
+        parts.every(function (part, at) {
+          return part === '*' || part === segments[at];
+        })
+      ) {
+        found = host.answers[pattern];
+      }
+    });
+    return found;
+  }
   var sessionsRead = 0;
   function answer(method, args) {
-    if (host.failing && host.failing[method]) {
+    if (host.failing && Object.prototype.hasOwnProperty.call(host.failing, method)) {
       var given = host.failing[method];
       return { error: typeof given === 'string' ? { message: given } : given };
     }
@@ -120,6 +140,9 @@
       var key = args[0] + ' ' + String(args[1]).split('?')[0];
       var reply = host.answers[key];
       if (reply === undefined) {
+        reply = byPattern(key);
+      }
+      if (reply === undefined) {
         phone.miss('answer', key);
         return { error: { code: 'E_NETWORK', message: 'no answer for ' + key } };
       }
@@ -127,6 +150,13 @@
         return { error: reply.error };
       }
       return { value: { status: reply.status || 200, body: JSON.stringify(reply.body) } };
+    }
+    // The host keeps what the app sets and reads it back.
+    if (method === 'setBiometric' && results.biometricState) {
+      results.biometricState = { available: results.biometricState.available, enabled: args[0] };
+    }
+    if (method === 'setCameraSound') {
+      results.cameraSound = args[1];
     }
     return { value: results[method] === undefined ? null : results[method] };
   }
@@ -178,6 +208,11 @@
       return target[name];
     },
   });
+
+  /** The spec's methods this run called, plumbing included. */
+  phone.hostUsed = function () {
+    return Object.keys(used);
+  };
 
   /** Host listeners still registered: added minus removed (the emitter removes by count). */
   phone.hostListeners = function () {
