@@ -900,6 +900,13 @@ export const scenarios = [
     host: { session: SIGNED_OUT },
     steps: [{ expect: [] }],
   },
+  {
+    // And an answer of the wrong shape, checked against the spec as the app's calls are.
+    name: 'stand-in-answer-is-checked',
+    fails: ['the stand-in answer to KOVANative.session SessionSnapshot.epoch should be string'],
+    host: { session: { ...SIGNED_OUT, epoch: 1 } },
+    steps: [{ expect: [] }],
+  },
 ];
 
 /** A table row as the VM's prelude reads it. */

@@ -14,7 +14,7 @@
   function setBy() {
     var frames = String(new Error().stack || '')
       .split('\n')
-      .slice(3, 6);
+      .slice(4, 7);
     return frames
       .map(function (frame) {
         return frame
