@@ -162,10 +162,21 @@
   }
 
   var index = -1;
+  var heap = 0;
   function next() {
     index++;
     if (index >= scenario.steps.length) {
-      stop(finish);
+      // The heap as the VM holds it with the last screen up: what is still reachable once
+      // garbage is collected.
+      if (typeof gc === 'function') {
+        gc();
+      }
+      heap = HermesInternal.getInstrumentedStats().js_allocatedBytes;
+      if (scenario.stop === false) {
+        finish();
+      } else {
+        stop(finish);
+      }
       return;
     }
     var step = scenario.steps[index];
@@ -180,10 +191,6 @@
     });
   }
   function finish() {
-    // The heap as the VM holds it: what is still reachable once garbage is collected.
-    if (typeof gc === 'function') {
-      gc();
-    }
     print(
       JSON.stringify({
         frames: frames,
@@ -192,7 +199,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
-        heap: HermesInternal.getInstrumentedStats().js_allocatedBytes,
+        heap: heap,
       }),
     );
   }

@@ -925,6 +925,8 @@ export function vmScenario(row) {
       insets: { top: 24, right: 0, bottom: 16, left: 0 },
     },
     withhold: row.withhold ?? [],
+    // A benchmark measures up to the last step; a check ends by stopping the surface.
+    stop: row.stop ?? true,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
     steps: row.steps.map(({ expect: _expect, ...step }) => step),
