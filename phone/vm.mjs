@@ -68,6 +68,8 @@ export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
 const work = mkdtempSync(join(tmpdir(), 'nuvra-phone-'));
 process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 const compiled = new Map();
+// The same bundle text within a run: no need to read the prelude and hash it all again.
+const byBundle = new Map();
 
 async function compile(dir, file, optimise) {
   await run(
@@ -80,6 +82,10 @@ async function compile(dir, file, optimise) {
 
 /** The app's bytecode for `bundleText`, compiled once per run and text. */
 export function bytecodeFor(bundleText, driver) {
+  const known = byBundle.get(bundleText);
+  if (known !== undefined && driver === undefined) {
+    return known;
+  }
   const text = moduleFor(bundleText, driver);
   const key = createHash('sha1').update(text).digest('hex');
   if (!compiled.has(key)) {
@@ -87,6 +93,9 @@ export function bytecodeFor(bundleText, driver) {
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'phone.js'), text);
     compiled.set(key, compile(dir, 'phone.js', true));
+  }
+  if (driver === undefined) {
+    byBundle.set(bundleText, compiled.get(key));
   }
   return compiled.get(key);
 }
