@@ -28,7 +28,7 @@ export function blankBundle(root) {
 
 /** A scenario's first frame, failing loudly when the app did not get there cleanly. */
 export async function firstFrame(row, bundle, text) {
-  const record = await runScenario(vmScenario({ ...row, steps: [{}] }), bundle);
+  const record = await runScenario(vmScenario({ ...row, steps: [{}], stop: false }), bundle);
   const tree = JSON.stringify(record.frames?.[0]?.tree ?? []);
   if (record.crashed || record.errors.length > 0 || !tree.includes(JSON.stringify(text))) {
     throw new Error(`${row.name}: "${text}" not committed: ${record.crashed ?? record.errors[0]}`);
