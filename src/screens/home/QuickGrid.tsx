@@ -22,7 +22,7 @@ export const QuickGrid = memo(function QuickGrid({ user }: Props) {
   const columns = tileColumns(gridWidth(measured, window.width), layout);
   const width = tileWidth(measured, window.width, columns);
   return (
-    <View style={local.grid} onLayout={onLayout}>
+    <View testID="quick-grid" style={local.grid} onLayout={onLayout}>
       {entries.map(entry => (
         <Tile key={entry.path} entry={entry} width={width} tall={layout.adapt} />
       ))}
