@@ -29,15 +29,13 @@ type PhoneState = {
   appState: AppStateName;
   colorScheme: ColorScheme;
   window: WindowMetrics;
-  apiLevel: number;
 };
 
 function freshState(): PhoneState {
   return {
     appState: 'active',
     colorScheme: 'light',
-    window: { width: 392, height: 800, fontScale: 1 },
-    apiLevel: 34,
+    window: { width: 392, height: 800, fontScale: 1, apiLevel: 34 },
   };
 }
 
@@ -116,7 +114,7 @@ class FakePhone {
   }
 
   setApiLevel(level: number): void {
-    this.state.apiLevel = level;
+    this.setWindow({ apiLevel: level });
   }
 
   get lastAlert(): ShownAlert | undefined {
@@ -259,7 +257,7 @@ export function useWindowMetrics(): WindowMetrics {
 }
 
 export function platformVersion(): number {
-  return phone.state.apiLevel;
+  return phone.state.window.apiLevel;
 }
 
 export function checkPermission(name: PermissionName): Promise<boolean> {

@@ -104,6 +104,7 @@ export class SimulatedPhone implements WebPhone {
 
   private update(patch: Partial<LabView>): void {
     const displayBefore = this.display();
+    const apiLevelBefore = this.apiLevel();
     this.view = { ...this.view, ...patch };
     if (patch.prefs || patch.panel) {
       saveStored(this.storage, this.view.prefs, this.view.panel);
@@ -112,7 +113,9 @@ export class SimulatedPhone implements WebPhone {
     const displayAfter = this.display();
     if (
       displayBefore.colorScheme !== displayAfter.colorScheme ||
-      displayBefore.fontScale !== displayAfter.fontScale
+      displayBefore.fontScale !== displayAfter.fontScale ||
+      // The API level decides how large text is drawn.
+      apiLevelBefore !== this.apiLevel()
     ) {
       this.displayListeners.forEach(listener => this.safely(listener));
     }

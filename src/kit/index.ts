@@ -20,3 +20,4 @@ export { useQueryView, type QueryResultLike, type QueryView } from './queryView'
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { layoutFor, useLayout, type Layout } from './layout';
+export { drawnTextSize } from './textSize';

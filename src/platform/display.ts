@@ -1,5 +1,6 @@
 import { useColorScheme as useNativeColorScheme, useWindowDimensions } from 'react-native';
 
+import { platformVersion } from './permissions';
 import type { ColorScheme, WindowMetrics } from './types';
 
 export function useColorScheme(): ColorScheme {
@@ -8,5 +9,5 @@ export function useColorScheme(): ColorScheme {
 
 export function useWindowMetrics(): WindowMetrics {
   const { width, height, fontScale } = useWindowDimensions();
-  return { width, height, fontScale };
+  return { width, height, fontScale, apiLevel: platformVersion() };
 }

@@ -20,11 +20,12 @@ const frame = globalThis as unknown as FrameWindow;
 
 export function useWindowMetrics(): WindowMetrics {
   const fontScale = useSyncExternalStore(subscribe, () => webPhone().display().fontScale);
+  const apiLevel = useSyncExternalStore(subscribe, () => webPhone().apiLevel());
   const [size, setSize] = useState(() => ({ width: frame.innerWidth, height: frame.innerHeight }));
   useEffect(() => {
     const resized = () => setSize({ width: frame.innerWidth, height: frame.innerHeight });
     frame.addEventListener('resize', resized);
     return () => frame.removeEventListener('resize', resized);
   }, []);
-  return { ...size, fontScale };
+  return { ...size, fontScale, apiLevel };
 }

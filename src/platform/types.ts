@@ -17,6 +17,8 @@ export type WindowMetrics = {
   width: number;
   height: number;
   fontScale: number;
+  // Android's API level: from 34 the platform draws large text smaller than size × fontScale.
+  apiLevel: number;
 };
 
 /** Android runtime permission names, as the platform spells them. */
