@@ -2,9 +2,9 @@
 // and a common one (each less its 72 dp of system bars), Android 14's non-linear text mostly and
 // the linear text of Android 13 at the largest step, in the languages whose texts run longest
 // there. Every gate, tab and sheet of a customer, staff and finance is checked in each of them:
-// no text cut short, past its box or split inside a word, every control on the phone and within
-// reach of a scroll, and the labels of one control family (tab bar, segmented choice, shortcut
-// grid) drawn at one size.
+// no text cut short, past its box or split inside a word, no chip on two lines, every control on
+// the phone and within reach of a scroll, and the labels of one control family (tab bar,
+// segmented choice, shortcut grid) drawn at one size.
 //
 // Each page signs in once and is driven at the lab's default phone; the phone is switched to
 // each cell only to look, as a user changing the setting with the app open would.
@@ -132,6 +132,13 @@ function layoutFaults(language) {
       faults.push(`off the phone: ${short(text)}`);
     } else if (rects.some(rect => outside(rect, bounds.left, bounds.right))) {
       faults.push(`past its box: ${short(text)}`);
+    }
+
+    // A chip (a pill drawn by the text itself) holds its label on one line.
+    const own = getComputedStyle(element);
+    if (parseFloat(own.borderTopLeftRadius) >= 100 && rects.length > 1) {
+      const tops = new Set(rects.map(rect => Math.round(rect.top)));
+      if (tops.size > 1) faults.push(`chip on ${tops.size} lines: ${short(text)}`);
     }
 
     for (let at = element; at && at !== document.body; at = at.parentElement) {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Action, Notice } from '../kit';
 
@@ -12,11 +12,11 @@ export function ProfileErrorGate({ failure, onRetry, onLogout }: Props) {
   const message =
     failure instanceof Error && failure.message !== '' ? failure.message : 'Profil belum tersedia.';
   return (
-    <View style={local.page}>
+    <ScrollView contentContainerStyle={local.page}>
       <Notice message={message} error />
       <Action title="Coba kembali" onPress={onRetry} />
       <Action title="Sign out" onPress={onLogout} />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -7,7 +7,7 @@ import { layoutFor } from './layout';
 const root = join(__dirname, '..', '..');
 const DEFAULT_SIZE = 21;
 // Icons beside text grow with it, up to this factor.
-const GROWTH = layoutFor({ width: 400, fontScale: 100 }).iconScale;
+const GROWTH = layoutFor({ fontScale: 100 }).iconScale;
 const densities = [1, 2, 3];
 
 function sources(dir: string): string[] {

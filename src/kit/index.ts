@@ -21,3 +21,4 @@ export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { layoutFor, useLayout, type Layout } from './layout';
 export { drawnTextSize } from './textSize';
+export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
