@@ -79,6 +79,8 @@ const GRANTED = {
 /**
  * Opens the lab page. The phone starts with every permission granted (so the startup offer
  * stays away) unless `panel.permissions` says otherwise; `prefs` seeds what the host stores.
+ * `panel` takes any of the Host panel's settings, among them `fontScale`, `apiLevel` and the
+ * window's `frameWidth` and `frameHeight` in dp.
  */
 export async function openLab(browser, url, { panel = {}, prefs = {} } = {}) {
   const page = await browser.context.newPage();

@@ -265,21 +265,13 @@ async function settled(frame) {
   );
 }
 
-/** Sets the lab's phone; the frame is sized here too while the panel has no height of its own. */
+/** Sets the lab's phone and waits until its frame has the window asked for. */
 async function setPhone(page, panel) {
   await page.page.evaluate(settings => {
     window.nuvraPhone.setPanel(settings);
   }, panel);
   await page.page.waitForFunction(({ frameWidth, frameHeight }) => {
-    const frame = document.querySelector('iframe[title="Phone"]');
-    const screen = frame?.parentElement;
-    if (!frame || !screen) return false;
-    if (frame.getBoundingClientRect().height !== frameHeight) {
-      screen.style.height = `${frameHeight}px`;
-      frame.height = String(frameHeight);
-      frame.style.height = `${frameHeight}px`;
-    }
-    const inner = frame.contentDocument?.documentElement;
+    const inner = document.querySelector('iframe[title="Phone"]')?.contentDocument?.documentElement;
     return inner?.clientWidth === frameWidth && inner.clientHeight === frameHeight;
   }, panel);
 }

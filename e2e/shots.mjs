@@ -1,5 +1,7 @@
-// `npm run shots`: screenshots of every gate and tab, light and dark, and light at font scale 2 on
-// a 320-wide phone, into docs/shots/.
+// `npm run shots`: screenshots of every gate and tab into docs/shots/: light and dark; light at
+// font scale 1.3 on a 360 × 640 phone (a 360 × 568 window, less the system bars); light at font
+// scale 2 on a 320-wide phone on Android 14, where large text grows less; and a few of those
+// again on Android 13, where every text grows by the full scale.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +11,23 @@ import { launchBrowser, openLab, startLabServer } from './lab.mjs';
 const out = join(fileURLToPath(new URL('..', import.meta.url)), 'docs', 'shots');
 const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
 
-// Each scene in both schemes, and once more with the largest text on the narrowest phone.
+// Each scene in both schemes, at a common large text on the most common phone, and with the
+// largest text on the narrowest phone; `scenes` limits a variant to some scenes.
 const VARIANTS = [
   { scheme: 'light', suffix: '', panel: {} },
   { scheme: 'dark', suffix: '', panel: {} },
-  { scheme: 'light', suffix: '-scale2', panel: { fontScale: 2, frameWidth: 320 } },
+  {
+    scheme: 'light',
+    suffix: '-scale1.3',
+    panel: { fontScale: 1.3, apiLevel: 34, frameWidth: 360, frameHeight: 568 },
+  },
+  { scheme: 'light', suffix: '-scale2', panel: { fontScale: 2, apiLevel: 34, frameWidth: 320 } },
+  {
+    scheme: 'light',
+    suffix: '-scale2-api33',
+    panel: { fontScale: 2, apiLevel: 33, frameWidth: 320 },
+    scenes: ['welcome', 'lock', 'home', 'billing'],
+  },
 ];
 
 // name → how to get there from a fresh lab.
@@ -86,13 +100,20 @@ try {
     if (only.length && !only.includes(name)) {
       continue;
     }
-    for (const { scheme, suffix, panel } of VARIANTS) {
+    for (const { scheme, suffix, panel, scenes: some } of VARIANTS) {
+      if (some && !some.includes(name)) {
+        continue;
+      }
       const lab = await openLab(browser, server.url, {
         panel: { darkScheme: scheme === 'dark', ...panel },
       });
       try {
         await reach(lab);
         await pause(700);
+        // Text is drawn in the bundled Roboto only once it has loaded.
+        await lab.page
+          .frame({ url: /phone\.html/ })
+          ?.evaluate(() => document.fonts.ready.then(() => true));
         const file = join(out, `${name}-${scheme}${suffix}.png`);
         await lab.page.locator('.screen').screenshot({ path: file });
         console.log(`shots: ${file}`);

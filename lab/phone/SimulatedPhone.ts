@@ -19,6 +19,7 @@ import {
   type PanelSettings,
   type PermissionState,
   type SystemDialog,
+  ANDROID_RELEASES,
   loadStored,
   saveStored,
 } from './labState';
@@ -28,7 +29,6 @@ const LOG_LIMIT = 400;
 const LOCK_AFTER_MS = 60_000;
 const THEMES = ['system', 'light', 'dark'];
 const LANGUAGES = ['id', 'en', 'zh'];
-const ANDROID_RELEASE: Record<number, string> = { 32: '12L', 33: '13', 34: '14' };
 
 type HostFailure = Error & { code?: string };
 
@@ -396,7 +396,7 @@ export class SimulatedPhone implements WebPhone {
     }
     return {
       version: APP_VERSION,
-      android: `Android ${ANDROID_RELEASE[panel.apiLevel] ?? '?'} (API ${panel.apiLevel})`,
+      android: `Android ${ANDROID_RELEASES[panel.apiLevel] ?? '?'} (API ${panel.apiLevel})`,
       camera: state('android.permission.CAMERA'),
       microphone: state('android.permission.RECORD_AUDIO'),
       location: state('android.permission.ACCESS_FINE_LOCATION'),

@@ -28,7 +28,9 @@ export type PanelSettings = {
   darkScheme: boolean;
   fontScale: number;
   apiLevel: number;
+  // The app's window in dp: the phone's screen less its system bars.
   frameWidth: number;
+  frameHeight: number;
   permissions: Record<PermissionName, PermissionState>;
   biometricAvailable: boolean;
   unlockSucceeds: boolean;
@@ -100,6 +102,7 @@ export const defaultPanel: PanelSettings = {
   fontScale: 1,
   apiLevel: 34,
   frameWidth: 392,
+  frameHeight: 800,
   permissions: {
     'android.permission.POST_NOTIFICATIONS': 'denied',
     'android.permission.CAMERA': 'denied',
@@ -112,6 +115,39 @@ export const defaultPanel: PanelSettings = {
   failing: {},
   pendingPath: '',
 };
+
+/** The font scales Android's settings offer. */
+export const FONT_SCALE_STEPS = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2];
+
+/** Android releases by API level; from 33 notifications need a permission, from 34 large text grows less. */
+export const ANDROID_RELEASES: Record<number, string> = {
+  31: '12',
+  32: '12L',
+  33: '13',
+  34: '14',
+  35: '15',
+  36: '16',
+};
+
+// The window is the screen less the status bar (24 dp) and the navigation bar (48 dp):
+// a 360 × 640 phone gives the app 360 × 568.
+const SYSTEM_BARS = 24 + 48;
+
+export type PhonePreset = { name: string; width: number; height: number };
+
+const phone = (name: string, width: number, screenHeight: number): PhonePreset => ({
+  name: `${name}: ${width} × ${screenHeight}`,
+  width,
+  height: screenHeight - SYSTEM_BARS,
+});
+
+export const PHONE_PRESETS: PhonePreset[] = [
+  phone('Small', 320, 568),
+  phone('Small tall', 320, 640),
+  phone('Common', 360, 640),
+  phone('Pixel-sized', 393, 851),
+  phone('Large', 412, 915),
+];
 
 export const STORAGE_KEY = 'nuvra-lab';
 
@@ -126,6 +162,13 @@ export function loadStored(storage: Storage): { prefs: HostPrefs; panel: PanelSe
     stored = {};
   }
   const panel = { ...defaultPanel, ...stored.panel };
+  // A value from an older lab (a font scale of 1.6) is kept, shown as it is; one that is no
+  // number at all falls back to the default.
+  for (const key of ['fontScale', 'apiLevel', 'frameWidth', 'frameHeight'] as const) {
+    if (!(Number.isFinite(panel[key]) && panel[key] > 0)) {
+      panel[key] = defaultPanel[key];
+    }
+  }
   return {
     prefs: { ...defaultPrefs, ...stored.prefs },
     panel: { ...panel, permissions: { ...defaultPanel.permissions, ...stored.panel?.permissions } },

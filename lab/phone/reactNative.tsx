@@ -3,7 +3,10 @@
 import { createContext, forwardRef, useContext, useSyncExternalStore } from 'react';
 import * as Web from 'react-native-web';
 
+// The rule's own file, not the kit's index: the kit imports this module as `react-native`.
+import { drawnTextSize } from '../../src/kit/textSize';
 import { webPhone } from '../../src/platform/webPhone.web';
+import { PHONE_FONT } from './phoneFont';
 
 export * from 'react-native-web';
 
@@ -12,22 +15,31 @@ const InsideText = createContext(false);
 
 const subscribe = (listener: () => void) => webPhone().subscribeDisplay(listener);
 const fontScale = () => webPhone().display().fontScale;
+const apiLevel = () => webPhone().apiLevel();
 
-type TextStyle = { fontSize?: number; lineHeight?: number };
+type TextStyle = { fontSize?: number; lineHeight?: number; fontFamily?: string };
+
+// Android's default typeface, where react-native-web would take the browser's system font.
+const phoneFont = { fontFamily: `${PHONE_FONT}, sans-serif` };
 type TextProps = { style?: unknown; allowFontScaling?: boolean; children?: unknown };
 
 export const Text = forwardRef<unknown, TextProps>(function ScaledText(props, ref) {
   const scale = useSyncExternalStore(subscribe, fontScale);
+  const level = useSyncExternalStore(subscribe, apiLevel);
   const nested = useContext(InsideText);
   const flat = (Web.StyleSheet.flatten(props.style) ?? {}) as TextStyle;
-  let style = props.style;
+  // A nested text inherits its parent's font, as on Android.
+  let style = nested || flat.fontFamily !== undefined ? props.style : [phoneFont, props.style];
   if (scale !== 1 && props.allowFontScaling !== false && (!nested || flat.fontSize !== undefined)) {
     // A nested text without its own size inherits the already scaled size of its parent.
+    // React Native on Android converts lineHeight as an sp size too, on the same curve.
     style = [
-      props.style,
+      style,
       {
-        fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
-        ...(flat.lineHeight === undefined ? {} : { lineHeight: flat.lineHeight * scale }),
+        fontSize: drawnTextSize(flat.fontSize ?? DEFAULT_FONT_SIZE, scale, level),
+        ...(flat.lineHeight === undefined
+          ? {}
+          : { lineHeight: drawnTextSize(flat.lineHeight, scale, level) }),
       },
     ];
   }

@@ -4,7 +4,11 @@ import type { PermissionName } from '../../src/platform/types';
 import {
   type Faults,
   type LabView,
+  type PanelSettings,
   type PermissionState,
+  ANDROID_RELEASES,
+  FONT_SCALE_STEPS,
+  PHONE_PRESETS,
   hostMethodNames,
   permissionNames,
 } from '../phone/labState';
@@ -17,8 +21,8 @@ const PERMISSION_LABELS: Record<PermissionName, string> = {
   'android.permission.ACCESS_FINE_LOCATION': 'Precise location',
   'android.permission.ACCESS_COARSE_LOCATION': 'Approximate location',
 };
-const FONT_SCALES = [1, 1.3, 1.6, 2];
-const API_LEVELS = [32, 33, 34];
+const API_LEVELS = Object.keys(ANDROID_RELEASES).map(Number);
+const FREE = 'Free size';
 const FAULT_STATUSES = [200, 400, 403, 404, 429, 500, 502, 503];
 
 export function HostPanel({
@@ -114,27 +118,23 @@ export function HostPanel({
         <Select
           label="Font scale"
           value={String(panel.fontScale)}
-          options={FONT_SCALES.map(String)}
+          options={withCurrent(FONT_SCALE_STEPS, panel.fontScale).map(String)}
           onChange={value => phone.setPanel({ fontScale: Number(value) })}
         />
         <Select
           label="Android API level"
           value={String(panel.apiLevel)}
-          options={API_LEVELS.map(String)}
+          options={withCurrent(API_LEVELS, panel.apiLevel).map(String)}
           onChange={value => phone.setPanel({ apiLevel: Number(value) })}
         />
-        <label className="field">
-          <span>Phone width</span>
-          <input
-            type="range"
-            min={320}
-            max={480}
-            step={8}
-            value={panel.frameWidth}
-            onChange={event => phone.setPanel({ frameWidth: Number(event.target.value) })}
-          />
-          <output>{panel.frameWidth}px</output>
-        </label>
+        <p className="hint">
+          Android {ANDROID_RELEASES[panel.apiLevel] ?? '?'}:{' '}
+          {panel.apiLevel >= 34
+            ? 'large text grows less than small text'
+            : 'every text grows by the font scale'}
+          ; notifications {panel.apiLevel >= 33 ? 'need' : 'need no'} permission.
+        </p>
+        <PhoneSize phone={phone} panel={panel} />
       </Group>
 
       <Group title="Permissions">
@@ -186,6 +186,57 @@ export function HostPanel({
 
       <FaultsForm phone={phone} faults={view.faults} onProblem={setProblem} />
     </aside>
+  );
+}
+
+// A stored value from an older lab, or one set by a script, is listed beside the steps.
+function withCurrent(steps: number[], current: number): number[] {
+  return steps.includes(current) ? steps : [...steps, current].sort((a, b) => a - b);
+}
+
+function PhoneSize({ phone, panel }: { phone: SimulatedPhone; panel: PanelSettings }) {
+  const preset = PHONE_PRESETS.find(
+    candidate => candidate.width === panel.frameWidth && candidate.height === panel.frameHeight,
+  );
+  return (
+    <>
+      <Select
+        label="Phone"
+        value={preset?.name ?? FREE}
+        options={[...PHONE_PRESETS.map(candidate => candidate.name), FREE]}
+        onChange={value => {
+          const chosen = PHONE_PRESETS.find(candidate => candidate.name === value);
+          if (chosen) {
+            phone.setPanel({ frameWidth: chosen.width, frameHeight: chosen.height });
+          }
+        }}
+      />
+      <label className="field">
+        <span>Window width</span>
+        <input
+          type="range"
+          min={280}
+          max={600}
+          value={panel.frameWidth}
+          onChange={event => phone.setPanel({ frameWidth: Number(event.target.value) })}
+        />
+        <output>{panel.frameWidth} dp</output>
+      </label>
+      <label className="field">
+        <span>Window height</span>
+        <input
+          type="range"
+          min={400}
+          max={1000}
+          value={panel.frameHeight}
+          onChange={event => phone.setPanel({ frameHeight: Number(event.target.value) })}
+        />
+        <output>{panel.frameHeight} dp</output>
+      </label>
+      <p className="hint">
+        Presets give the screen; the app's window is that less 72 dp of system bars.
+      </p>
+    </>
   );
 }
 

@@ -4,8 +4,6 @@ import type { SimulatedPhone } from '../phone/SimulatedPhone';
 import { PortalView } from './PortalView';
 import { SystemDialogs } from './SystemDialogs';
 
-export const PHONE_HEIGHT = 800;
-
 export function PhoneStage({
   phone,
   view,
@@ -15,7 +13,7 @@ export function PhoneStage({
   view: LabView;
   restarts: number;
 }) {
-  const width = view.panel.frameWidth;
+  const { frameWidth: width, frameHeight: height } = view.panel;
   return (
     <section className="stage" aria-label="Phone stage">
       {view.tray.length ? (
@@ -31,14 +29,8 @@ export function PhoneStage({
         </ul>
       ) : null}
       <div className="device">
-        <div className="screen" style={{ width, height: PHONE_HEIGHT }}>
-          <iframe
-            key={restarts}
-            title="Phone"
-            src="/phone.html"
-            width={width}
-            height={PHONE_HEIGHT}
-          />
+        <div className="screen" style={{ width, height }}>
+          <iframe key={restarts} title="Phone" src="/phone.html" width={width} height={height} />
           {view.appState === 'background' ? (
             <div className="launcher">
               <p>Nuvra Derariv is in the background.</p>

@@ -5,8 +5,8 @@ import { useLocalText } from '../i18n';
 import { useWindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
+import { iconGrowth } from './iconGrowth';
 import type { IconName } from './iconImages';
-import { layoutFor } from './layout';
 import type { Palette } from './palettes';
 import { styles } from './styles';
 import { usePalette } from './theme';
@@ -76,7 +76,7 @@ export function Action({
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
       {icon
-        ? drawIcon({ name: icon, size: ICON_SIZE * layoutFor(metrics).iconScale, tint: content })
+        ? drawIcon({ name: icon, size: ICON_SIZE * iconGrowth(shown.size, metrics), tint: content })
         : null}
       {onTitleLayout || floor === 1 ? (
         drawTitle(shown, onTitleLayout)

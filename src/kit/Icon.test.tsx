@@ -68,23 +68,32 @@ describe('Icon', () => {
     for (const part of [body, lens, finder]) expect(part.borderColor).toBe('#0a6fa0');
   });
 
+  // A 14 sp text is drawn at 16.4, 18.8 and 20.4 dp at 1.15, 1.3 and 1.4 on API 34.
   it.each([
-    [1, 360, 21],
-    [1.3, 320, 21],
-    [1.4, 392, 29.4],
-    [2, 320, 31.5],
-  ])('beside a text at font scale %p, %p wide, is %p across', async (fontScale, width, across) => {
-    phone.setWindow({ fontScale, width });
-    await render(
-      <>
-        <Icon name="bell" grow />
-        <Icon name="bell" />
-      </>,
-    );
-    const [grown, fixed] = images();
-    expect(grown).toHaveStyle({ width: across, height: across });
-    expect(fixed).toHaveStyle({ width: 21, height: 21 });
-  });
+    [1, 34, 21],
+    [0.85, 34, 21],
+    [1.15, 34, 24.6],
+    [1.3, 34, 28.2],
+    [1.3, 33, 27.3],
+    [1.4, 34, 30.6],
+    [2, 34, 31.5],
+    [2, 33, 31.5],
+  ])(
+    'beside a text at font scale %p on API %p is %p across',
+    async (fontScale, apiLevel, across) => {
+      phone.setWindow({ fontScale, apiLevel });
+      await render(
+        <>
+          <Icon name="bell" grow />
+          <Icon name="bell" />
+        </>,
+      );
+      const [grown, fixed] = images().map(box);
+      expect(grown?.width).toBeCloseTo(across);
+      expect(grown?.height).toBeCloseTo(across);
+      expect(fixed).toMatchObject({ width: 21, height: 21 });
+    },
+  );
 
   it('grows a drawn icon too, and follows the window as it changes', async () => {
     phone.setWindow({ fontScale: 2 });

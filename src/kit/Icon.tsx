@@ -5,7 +5,7 @@ import { CameraGlyph } from './CameraGlyph';
 import { CloseGlyph } from './CloseGlyph';
 import { hiddenFromAccessibility } from './hidden';
 import { iconImage, type IconName } from './iconImages';
-import { layoutFor } from './layout';
+import { BODY_TEXT, iconGrowth } from './iconGrowth';
 import { usePalette } from './theme';
 
 type Props = {
@@ -13,7 +13,7 @@ type Props = {
   name?: IconName | (string & {});
   size?: number;
   color?: string;
-  // Beside a text: grows with large text, up to half again its size.
+  // Beside a body text: grows as the text is drawn larger, up to half again its size.
   grow?: boolean;
 };
 
@@ -27,8 +27,7 @@ export function Icon({ name, size = 21, color, grow = false }: Props) {
 }
 
 function GrownIcon({ size, ...icon }: Drawn) {
-  const { iconScale } = layoutFor(useWindowMetrics());
-  return drawIcon({ ...icon, size: size * iconScale });
+  return drawIcon({ ...icon, size: size * iconGrowth(BODY_TEXT, useWindowMetrics()) });
 }
 
 /** The icon's host view, for controls that work out its tint and size themselves. */

@@ -4,7 +4,7 @@ import { useLocalText } from '../i18n';
 import { useWindowMetrics } from '../platform';
 import { drawIcon } from './Icon';
 import type { IconName } from './iconImages';
-import { layoutFor } from './layout';
+import { iconGrowth } from './iconGrowth';
 import { usePalette } from './theme';
 
 type Props = {
@@ -14,6 +14,8 @@ type Props = {
   danger?: boolean;
   icon?: IconName | (string & {});
 };
+
+const TITLE_SIZE = 14;
 
 /** A text button with its title looked up and its colour picked; the icon grows by `iconScale`. */
 export type DrawnTextButton = {
@@ -40,8 +42,7 @@ export function TextButton({ title, onPress, disabled = false, danger = false, i
 }
 
 function IconTextButton(button: DrawnTextButton) {
-  const { iconScale } = layoutFor(useWindowMetrics());
-  return drawTextButton({ ...button, iconScale });
+  return drawTextButton({ ...button, iconScale: iconGrowth(TITLE_SIZE, useWindowMetrics()) });
 }
 
 /** The button's host views, for rows that read the palette and the lookup once. */
@@ -78,5 +79,5 @@ const local = StyleSheet.create({
     flexShrink: 1,
   },
   // Shrinks with large text so that the button wraps its title instead of leaving the screen.
-  title: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: TITLE_SIZE, fontWeight: '600', flexShrink: 1 },
 });

@@ -2,12 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconImages } from './iconImages';
-import { layoutFor } from './layout';
+import { BODY_TEXT, iconGrowth } from './iconGrowth';
 
 const root = join(__dirname, '..', '..');
 const DEFAULT_SIZE = 21;
 // Icons beside text grow with it, up to this factor.
-const GROWTH = layoutFor({ fontScale: 100 }).iconScale;
+const GROWTH = iconGrowth(BODY_TEXT, { fontScale: 100, apiLevel: 33 });
 const densities = [1, 2, 3];
 
 function sources(dir: string): string[] {

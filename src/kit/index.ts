@@ -19,6 +19,5 @@ export { Refreshed } from './Refreshed';
 export { useQueryView, type QueryResultLike, type QueryView } from './queryView';
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
-export { layoutFor, useLayout, type Layout } from './layout';
 export { drawnTextSize } from './textSize';
 export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
