@@ -18,6 +18,8 @@ type Props<Id extends string> = {
 type Entry = { label: string; selected: boolean; palette: Palette; onPress: () => void };
 
 const SIZE = 13;
+// Entries are 40 high; the touch area reaches into the track's padding to make 48.
+const TOUCH_SLOP = 4;
 // An entry may take a second line at its spaces; more, or a split word, and the labels shrink
 // together, then the entries stand one under another.
 const fits = (lines: readonly string[]) => !overflows(lines, 2);
@@ -74,6 +76,7 @@ function drawEntry(
       aria-label={label}
       aria-selected={selected}
       onPress={onPress}
+      hitSlop={TOUCH_SLOP}
       style={[local.entry, selected && { backgroundColor: palette.card }]}>
       <Text
         key={fitted}
