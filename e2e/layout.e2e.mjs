@@ -276,14 +276,18 @@ async function setPhone(page, panel) {
   }, panel);
 }
 
-/** One page in one language, with a recorder of faults per cell. */
-async function openPhone(language) {
-  const page = await lab.open({ panel: { ...DRIVE }, prefs: { language } });
-  await setPhone(page, DRIVE);
+/**
+ * One page in one language, with a recorder of faults per cell. `start` starts the app at that
+ * cell instead, whose checks then look at it alone.
+ */
+async function openPhone(language, start) {
+  const drive = start?.panel ?? DRIVE;
+  const page = await lab.open({ panel: { ...drive }, prefs: { language } });
+  await setPhone(page, drive);
   const handle = await page.page.locator('iframe[title="Phone"]').elementHandle();
   const t = text => say(language, text);
   const faults = [];
-  const cells = CELLS.filter(entry => entry.languages.includes(language));
+  const cells = start ? [start] : CELLS.filter(entry => entry.languages.includes(language));
   return {
     page,
     t,
@@ -301,7 +305,7 @@ async function openPhone(language) {
           faults.push(`${name} ${language}: ${scene}: ${fault}`);
         }
       }
-      await setPhone(page, DRIVE);
+      await setPhone(page, drive);
       await settled(frame);
     },
     async signIn(username, text) {
@@ -331,6 +335,24 @@ async function openPhone(language) {
     },
   };
 }
+
+// Started at the largest step rather than switched to it: the first layouts already fit.
+describe('layout of an app started at 2× on the narrowest phone', () => {
+  it('the welcome gate, Home and Profile', async () => {
+    const phone = await openPhone(
+      'id',
+      CELLS.find(entry => entry.name === '2× 320×568 API 34'),
+    );
+    await phone.sees('Layanan Nuvra dalam genggaman');
+    await phone.check('welcome');
+    await phone.signIn('pelanggan', 'Status layanan');
+    await phone.check('home');
+    await phone.tab('Profil');
+    await phone.sees('Preferensi');
+    await phone.check('profile');
+    assert.deepEqual(phone.faults, []);
+  });
+});
 
 for (const language of LANGUAGES) {
   describe(`layout in every picked setting (${language})`, () => {
