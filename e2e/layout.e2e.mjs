@@ -437,7 +437,7 @@ for (const language of LANGUAGES) {
       assert.deepEqual(phone.faults, []);
     });
 
-    it('finance: every tab', async () => {
+    it('finance: every tab and the diagnostics sheet', async () => {
       const phone = await openPhone(language);
       const { page } = phone;
       await phone.signIn('finance', 'Aktivitas hari ini');
@@ -448,6 +448,7 @@ for (const language of LANGUAGES) {
       await phone.tab('Profil');
       await phone.sees('Preferensi');
       await phone.check('finance profile');
+      await phone.diagnostics('finance diagnostics sheet');
       assert.deepEqual(phone.faults, []);
     });
   });
