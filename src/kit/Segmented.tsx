@@ -25,7 +25,7 @@ const TOUCH_SLOP = 4;
 const fits = (lines: readonly string[]) => !overflows(lines, 2);
 
 /** The layouts the entries are offered: one size for all, shrinking, then stacked. */
-export function segmentedSteps(floor: number) {
+function segmentedSteps(floor: number) {
   const steps = shrinkSteps(floor).map(factor => ({ factor, stacked: false }));
   return [...steps, { factor: floor, stacked: true }];
 }
