@@ -34,7 +34,8 @@ export function Header({ signedIn, title, showBell, unread, onBell }: Props) {
     <View style={[local.bar, { backgroundColor: palette.card, borderBottomColor: palette.line }]}>
       {/* Accessible, so the reader lands on the heading itself and not on the text inside it. */}
       <View accessible role="heading" style={local.title}>
-        <Label size={20} bold lines={1}>
+        {/* One line: a title longer than the bar shrinks, not below its size at scale 1. */}
+        <Label size={20} bold fit="whole">
           {title}
         </Label>
       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
 import { Action, Icon, Label, Notice, usePalette } from '../kit';
@@ -14,7 +14,7 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
   const localText = useLocalText();
   const palette = usePalette();
   return (
-    <View style={local.centre}>
+    <ScrollView contentContainerStyle={local.centre}>
       <Icon name="shield" size={38} color={palette.accent} />
       <View accessible role="heading">
         <Label size={24} bold fit="word">
@@ -34,10 +34,10 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
         onPress={onUnlock}
       />
       <Action title="Gunakan kata sandi" disabled={unlocking} onPress={onUsePassword} />
-    </View>
+    </ScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 14 },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 14 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
 import { Action, Icon, Label, usePalette } from '../kit';
@@ -13,7 +13,7 @@ export function MfaGate({ onLogout }: Props) {
     native.openPortal('/account/security', true).catch(() => undefined);
   };
   return (
-    <View style={local.top}>
+    <ScrollView contentContainerStyle={local.top}>
       <Icon name="shield" size={36} color={palette.accent} />
       <View accessible role="heading">
         <Label size={23} bold fit="word">
@@ -23,7 +23,7 @@ export function MfaGate({ onLogout }: Props) {
       <Label muted>{localText('Selesaikan MFA sesuai pengaturan akun untuk melanjutkan.')}</Label>
       <Action title="Verifikasi MFA" primary onPress={verify} />
       <Action title="Sign out" onPress={onLogout} />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Action, Notice } from '../kit';
 import { messageOf } from '../portal';
@@ -12,11 +12,11 @@ type Props = {
 export function ProfileErrorGate({ failure, onRetry, onLogout }: Props) {
   const message = messageOf(failure, 'Profil belum tersedia.');
   return (
-    <View style={local.page}>
+    <ScrollView contentContainerStyle={local.page}>
       <Notice message={message} error />
       <Action title="Coba kembali" onPress={onRetry} />
       <Action title="Sign out" onPress={onLogout} />
-    </View>
+    </ScrollView>
   );
 }
 

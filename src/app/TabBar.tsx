@@ -1,7 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { Badge, Icon, Label, usePalette } from '../kit';
+import {
+  Badge,
+  Icon,
+  Label,
+  fitKey,
+  overflows,
+  shrinkFloor,
+  shrinkSteps,
+  useFitStep,
+  usePalette,
+} from '../kit';
+import { useWindowMetrics } from '../platform';
 import type { TabId } from './session';
 import { unreadLabel, type TabEntry } from './shell';
 
@@ -12,9 +23,20 @@ type Props = {
   onSelect: (tab: TabId) => void;
 };
 
+const LABEL_SIZE = 12;
+// A label may take a second line at its space; a split word or a third line and all labels
+// shrink together, never below their size at font scale 1.
+const fits = (lines: readonly string[]) => !overflows(lines, 2);
+
 export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
+  const metrics = useWindowMetrics();
+  const steps = shrinkSteps(shrinkFloor(LABEL_SIZE, metrics.fontScale, metrics.apiLevel));
+  const labels = tabs.map(tab => tab.label).join('\n');
+  const fitted = fitKey(labels, metrics);
+  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits);
+  const size = LABEL_SIZE * steps[step]!;
   return (
     <View
       role="tablist"
@@ -42,12 +64,13 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
               </View>
             </View>
             <Label
-              size={12}
+              key={fitted}
+              size={size}
               bold={selected}
               color={selected ? palette.accent : palette.muted}
               align="center"
-              fit="word"
-              lines={2}>
+              flow="line"
+              onTextLayout={onTextLayout}>
               {tab.label}
             </Label>
           </Pressable>

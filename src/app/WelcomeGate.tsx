@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
 import { Action, Label, Notice } from '../kit';
@@ -15,7 +15,7 @@ export function WelcomeGate({ message, onFailure }: Props) {
     native.openPortal('/login', true).catch(() => onFailure('Halaman login belum terbuka.'));
   };
   return (
-    <View style={local.centre}>
+    <ScrollView contentContainerStyle={local.centre}>
       <View accessible role="heading">
         <Label size={31} bold fit="word">
           {localText('Layanan Nuvra dalam genggaman')}
@@ -33,10 +33,10 @@ export function WelcomeGate({ message, onFailure }: Props) {
         icon="globe"
         onPress={() => void openPortal('/welcome')}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const local = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 24, gap: 14 },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 14 },
 });

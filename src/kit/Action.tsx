@@ -1,11 +1,12 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useLocalText } from '../i18n';
 import { useWindowMetrics } from '../platform';
-import { mayShrink, useShrinkingText } from './fitText';
+import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
+import { iconGrowth } from './iconGrowth';
 import type { IconName } from './iconImages';
-import { layoutFor } from './layout';
 import type { Palette } from './palettes';
 import { styles } from './styles';
 import { usePalette } from './theme';
@@ -19,6 +20,11 @@ type Props = {
   danger?: boolean;
   selected?: boolean;
   compact?: boolean;
+  // Takes the height its holder gives it, so buttons side by side are one height.
+  fill?: boolean;
+  // For a holder that lays a family of buttons out from how their titles break: the title keeps
+  // its size and reports its lines instead.
+  onTitleLayout?: TextProps['onTextLayout'];
 };
 
 // The size an Icon has when none is asked for.
@@ -34,8 +40,8 @@ function actionColors(palette: Palette, primary: boolean, danger: boolean) {
 
 type Title = { text: string; color: string; size: number };
 
-// The button draws its icon and title itself; only where the title may shrink (large text, narrow
-// phones) does it get a part of its own that keeps state and listens to its layout.
+// The button draws its icon and title itself; only where the title is drawn larger than at font
+// scale 1 (so may shrink) does it get a part of its own that keeps state and listens to its layout.
 export function Action({
   title,
   onPress,
@@ -45,6 +51,8 @@ export function Action({
   danger = false,
   selected,
   compact = false,
+  fill = false,
+  onTitleLayout,
 }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
@@ -52,6 +60,7 @@ export function Action({
   const text = localText(title);
   const { content, backgroundColor, borderColor } = actionColors(palette, primary, danger);
   const shown: Title = { text, color: content, size: compact ? 13 : 14 };
+  const floor = shrinkFloor(shown.size, metrics.fontScale, metrics.apiLevel);
   return (
     <Pressable
       role="button"
@@ -63,23 +72,28 @@ export function Action({
       style={({ pressed }) => [
         styles.action,
         compact && local.compact,
+        fill && local.fill,
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
       {icon
-        ? drawIcon({ name: icon, size: ICON_SIZE * layoutFor(metrics).iconScale, tint: content })
+        ? drawIcon({ name: icon, size: ICON_SIZE * iconGrowth(shown.size, metrics), tint: content })
         : null}
-      {mayShrink(metrics) ? (
-        <ShrinkingTitle {...shown} fontScale={metrics.fontScale} />
+      {onTitleLayout || floor === 1 ? (
+        drawTitle(shown, onTitleLayout)
       ) : (
-        drawTitle(shown)
+        <ShrinkingTitle {...shown} floor={floor} fitted={fitKey(text, metrics)} />
       )}
     </Pressable>
   );
 }
 
-function ShrinkingTitle({ fontScale, ...shown }: Title & { fontScale: number }) {
-  const { factor, onTextLayout } = useShrinkingText(shown.text, 'word', fontScale);
-  return drawTitle({ ...shown, size: shown.size * factor }, onTextLayout);
+function ShrinkingTitle({ floor, fitted, ...shown }: Title & { floor: number; fitted: string }) {
+  const { factor, onTextLayout } = useShrinkingText(fitted, 'word', floor);
+  return (
+    <Fragment key={fitted}>
+      {drawTitle({ ...shown, size: shown.size * factor }, onTextLayout)}
+    </Fragment>
+  );
 }
 
 function drawTitle({ text, color, size }: Title, onTextLayout?: TextProps['onTextLayout']) {
@@ -92,5 +106,6 @@ function drawTitle({ text, color, size }: Title, onTextLayout?: TextProps['onTex
 
 const local = StyleSheet.create({
   compact: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 12 },
+  fill: { flexGrow: 1 },
   title: { fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

@@ -14,8 +14,9 @@ const layOut = (node: Node, lines: string[]) =>
   fireEvent(node, 'textLayout', { nativeEvent: { lines: lines.map(text => ({ text })) } });
 
 describe('Label asked to fit', () => {
+  // With no room to shrink (text no larger than at scale 1) a fitted text is a plain one.
   it.each([
-    ['font scale 1.3 at 360 wide', { fontScale: 1.3, width: 360 }],
+    ['font scale 1 at 392 wide', { fontScale: 1, width: 392 }],
     ['font scale 1 at 320 wide', { fontScale: 1, width: 320 }],
     ['font scale 0.85 at 320 wide', { fontScale: 0.85, width: 320 }],
   ])('keeps its size and ignores layouts at %s', async (_name, window) => {
@@ -28,6 +29,13 @@ describe('Label asked to fit', () => {
     const text = screen.getByText('Gangguan');
     expect(text.props.onTextLayout).toBeUndefined();
     expect(fontSize(text)).toBe(22);
+  });
+
+  it('shrinks at font scale 1.3 on a common phone too: no scale is drawn for without looking', async () => {
+    phone.setWindow({ fontScale: 1.3, width: 360 });
+    await renderWithProviders(<Label fit="word">Pemantauan</Label>);
+    await layOut(screen.getByText('Pemantauan'), ['Pemanta', 'uan']);
+    expect(fontSize(screen.getByText('Pemantauan'))).toBeCloseTo(12.6);
   });
 
   // 14 at font scale 2 may shrink to 7, the size it has at scale 1, and no further.

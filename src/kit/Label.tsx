@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useWindowMetrics } from '../platform';
-import { mayShrink, useShrinkingText, type FitMode } from './fitText';
+import { fitKey, shrinkFloor, useShrinkingText, type FitMode } from './fitText';
 import type { Palette } from './palettes';
 import { usePalette } from './theme';
 
@@ -26,18 +26,21 @@ type Props = {
   // In a row: "shrink" gives way instead of pushing its neighbours out, "fill" also takes the
   // rest of its line, "line" takes a line of its own (rows that wrap).
   flow?: 'shrink' | 'fill' | 'line';
+  // For holders that choose their layout from how the text broke into lines.
+  onTextLayout?: TextProps['onTextLayout'];
   children?: ReactNode;
 };
 
 // Screens draw many labels, so a label is the host text itself; only a text asked to fit looks
-// at the window, and only one that may shrink there keeps state and listens to its layout.
+// at the window, and only one drawn larger than at font scale 1 (so with room to shrink) keeps
+// state and listens to its layout.
 export function Label(props: Props) {
   const palette = usePalette();
   const { fit, children } = props;
   return fit !== undefined && typeof children === 'string' ? (
     <FittedLabel {...props} fit={fit} text={children} palette={palette} />
   ) : (
-    drawText(props, palette)
+    drawText(props, palette, props.onTextLayout)
   );
 }
 
@@ -45,16 +48,25 @@ type FittedProps = Props & { fit: FitMode; text: string; palette: Palette };
 
 function FittedLabel(props: FittedProps) {
   const metrics = useWindowMetrics();
-  return mayShrink(metrics) ? (
-    <ShrinkingLabel {...props} fontScale={metrics.fontScale} />
+  const floor = shrinkFloor(props.size ?? 14, metrics.fontScale, metrics.apiLevel);
+  return floor < 1 ? (
+    <ShrinkingLabel {...props} floor={floor} fitted={fitKey(props.text, metrics)} />
   ) : (
     drawText(props, props.palette)
   );
 }
 
-function ShrinkingLabel({ fontScale, ...props }: FittedProps & { fontScale: number }) {
-  const { factor, onTextLayout } = useShrinkingText(props.text, props.fit, fontScale);
-  return drawText({ ...props, size: (props.size ?? 14) * factor }, props.palette, onTextLayout);
+function ShrinkingLabel({
+  floor,
+  fitted,
+  ...props
+}: FittedProps & { floor: number; fitted: string }) {
+  const { factor, onTextLayout } = useShrinkingText(fitted, props.fit, floor);
+  return (
+    <Fragment key={fitted}>
+      {drawText({ ...props, size: (props.size ?? 14) * factor }, props.palette, onTextLayout)}
+    </Fragment>
+  );
 }
 
 /** A label's host text, for rows that read the palette once for all their labels. */

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { phone } from '../../test/fakePlatform';
 
 import { palettes } from './palettes';
+import { drawnTextSize } from './textSize';
 import { Segmented } from './Segmented';
 import { Theme } from './theme';
 
@@ -54,31 +55,50 @@ describe('Segmented', () => {
   });
 });
 
-describe('Segmented with large text', () => {
+describe('Segmented where its labels do not fit', () => {
   const fontSize = (name: string) =>
     StyleSheet.flatten(screen.getByText(name).props.style).fontSize;
+  const sizes = () => options.map(option => fontSize(option.label));
+  const stacked = () =>
+    StyleSheet.flatten(screen.getByLabelText('Filter').props.style).flexDirection === 'column';
   const layOut = (name: string, lines: string[]) =>
     fireEvent(screen.getByText(name), 'textLayout', {
       nativeEvent: { lines: lines.map(text => ({ text })) },
     });
 
-  it('shrinks only a label split mid-word, and draws them whole again at the drawn layout', async () => {
-    phone.setWindow({ fontScale: 2, width: 320 });
+  it('shrinks every label together while one is split, never below its size at scale 1, then stacks the entries', async () => {
+    phone.setWindow({ fontScale: 2, width: 320, apiLevel: 34 });
     await render(<Segmented options={options} value="paid" onChange={jest.fn()} label="Filter" />);
     // One look at the window for the whole control, not one per entry.
     expect(phone.displayListenerCount()).toBe(1);
-    await layOut('Belum lunas', ['Belum lu', 'nas']);
     await layOut('Lunas', ['Lunas']);
-    expect([fontSize('Semua'), fontSize('Belum lunas'), fontSize('Lunas')]).toEqual([
-      13,
-      expect.closeTo(11.7),
-      13,
-    ]);
+    await layOut('Belum lunas', ['Belum ', 'lunas']);
+    expect(sizes()).toEqual([13, 13, 13]);
+
+    await layOut('Belum lunas', ['Belum lu', 'nas']);
+    const [first, ...rest] = sizes();
+    expect(first).toBeLessThan(13);
+    expect(rest).toEqual([first, first]);
+    expect(stacked()).toBe(false);
+
+    for (let attempt = 0; attempt < 12; attempt += 1) {
+      await layOut('Belum lunas', ['Be', 'lum', 'lunas']);
+    }
+    expect(drawnTextSize(fontSize('Semua'), 2, 34)).toBeCloseTo(13, 1);
+    expect(new Set(sizes()).size).toBe(1);
+    expect(stacked()).toBe(true);
     expect(screen.getByRole('tab', { name: 'Lunas' })).toBeSelected();
 
     await act(async () => phone.setWindow({ fontScale: 1, width: 392 }));
-    expect(fontSize('Belum lunas')).toBe(13);
-    expect(screen.getByText('Belum lunas').props.onTextLayout).toBeUndefined();
-    expect(screen.getByRole('tab', { name: 'Lunas' })).toBeSelected();
+    expect(sizes()).toEqual([13, 13, 13]);
+    expect(stacked()).toBe(false);
+  });
+
+  it('stacks at font scale 1 on a narrow phone, keeping the labels at their size', async () => {
+    phone.setWindow({ fontScale: 1, width: 320 });
+    await render(<Segmented options={options} value="all" onChange={jest.fn()} label="Filter" />);
+    await layOut('Belum lunas', ['Belum lu', 'nas']);
+    expect(sizes()).toEqual([13, 13, 13]);
+    expect(stacked()).toBe(true);
   });
 });

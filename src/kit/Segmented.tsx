@@ -2,7 +2,7 @@ import type { Key } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { useWindowMetrics } from '../platform';
-import { mayShrink, useShrinkingText } from './fitText';
+import { fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
 import { palettes, type Palette } from './palettes';
 import { usePalette } from './theme';
 
@@ -17,43 +17,57 @@ type Props<Id extends string> = {
 
 type Entry = { label: string; selected: boolean; palette: Palette; onPress: () => void };
 
-// The control reads the window once for all its entries; only where a label may shrink (large
-// text, narrow phones) does each entry keep state and listen to its layout.
+const SIZE = 13;
+// Entries are 40 high; the touch area reaches into the track's padding to make 48.
+const TOUCH_SLOP = 4;
+// An entry may take a second line at its spaces; more, or a split word, and the labels shrink
+// together, then the entries stand one under another.
+const fits = (lines: readonly string[]) => !overflows(lines, 2);
+
+/** The layouts the entries are offered: one size for all, shrinking, then stacked. */
+function segmentedSteps(floor: number) {
+  const steps = shrinkSteps(floor).map(factor => ({ factor, stacked: false }));
+  return [...steps, { factor: floor, stacked: true }];
+}
+
 export function Segmented<Id extends string>({ options, value, onChange, label }: Props<Id>) {
   const palette = usePalette();
   const metrics = useWindowMetrics();
-  const shrink = mayShrink(metrics);
+  const steps = segmentedSteps(shrinkFloor(SIZE, metrics.fontScale, metrics.apiLevel));
+  const labels = options.map(option => option.label).join('\n');
+  const fitted = fitKey(labels, metrics);
+  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits);
+  const { factor, stacked } = steps[step]!;
   const track = palette === palettes.dark ? palette.line : '#dfe8f3';
   return (
-    <View role="tablist" aria-label={label} style={[local.track, { backgroundColor: track }]}>
-      {options.map(option => {
-        const entry: Entry = {
-          label: option.label,
-          selected: option.id === value,
-          palette,
-          onPress: () => onChange(option.id),
-        };
-        return shrink ? (
-          <ShrinkingEntry key={option.id} {...entry} fontScale={metrics.fontScale} />
-        ) : (
-          drawEntry(entry, option.id)
-        );
-      })}
+    <View
+      role="tablist"
+      aria-label={label}
+      style={[local.track, stacked && local.stacked, { backgroundColor: track }]}>
+      {options.map(option =>
+        drawEntry(
+          {
+            label: option.label,
+            selected: option.id === value,
+            palette,
+            onPress: () => onChange(option.id),
+          },
+          option.id,
+          factor,
+          onTextLayout,
+          fitted,
+        ),
+      )}
     </View>
   );
 }
 
-// With large text a label wraps at its spaces, shrinking rather than splitting a word.
-function ShrinkingEntry({ fontScale, ...entry }: Entry & { fontScale: number }) {
-  const { factor, onTextLayout } = useShrinkingText(entry.label, 'word', fontScale);
-  return drawEntry(entry, undefined, factor, onTextLayout);
-}
-
 function drawEntry(
   { label, selected, palette, onPress }: Entry,
-  key?: Key,
-  factor = 1,
-  onTextLayout?: TextProps['onTextLayout'],
+  key: Key,
+  factor: number,
+  onTextLayout: TextProps['onTextLayout'],
+  fitted: string,
 ) {
   return (
     <Pressable
@@ -62,14 +76,16 @@ function drawEntry(
       aria-label={label}
       aria-selected={selected}
       onPress={onPress}
+      hitSlop={TOUCH_SLOP}
       style={[local.entry, selected && { backgroundColor: palette.card }]}>
       <Text
+        key={fitted}
         onTextLayout={onTextLayout}
         style={[
           selected
             ? [local.chosen, { color: palette.text }]
             : [local.other, { color: palette.muted }],
-          { fontSize: 13 * factor },
+          { fontSize: SIZE * factor },
         ]}>
         {label}
       </Text>
@@ -79,14 +95,17 @@ function drawEntry(
 
 const local = StyleSheet.create({
   track: { flexDirection: 'row', gap: 4, padding: 4, borderRadius: 12 },
+  stacked: { flexDirection: 'column' },
   entry: {
     flex: 1,
     minHeight: 40,
     borderRadius: 9,
     paddingHorizontal: 4,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { fontWeight: '700', textAlign: 'center' },
-  other: { fontWeight: '500', textAlign: 'center' },
+  // The label takes the entry's width, so a word too long for it breaks where it is measured.
+  chosen: { fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
+  other: { fontWeight: '500', textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -19,5 +19,5 @@ export { Refreshed } from './Refreshed';
 export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } from './queryView';
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
-export { layoutFor, useLayout, type Layout } from './layout';
 export { drawnTextSize } from './textSize';
+export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';

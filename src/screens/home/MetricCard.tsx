@@ -2,20 +2,38 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Card, Chip, Icon, Label, styles, useLayout, usePalette } from '../../kit';
+import {
+  Card,
+  Chip,
+  Icon,
+  Label,
+  breaksBadly,
+  fitKey,
+  styles,
+  useFitStep,
+  usePalette,
+} from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import { openPortal } from '../../portal';
 import type { Metric } from './homeMetrics';
 
 type Props = { metric: Metric; wide: boolean };
 
+// A half card that cannot hold its label without splitting a word, or its chip on one line,
+// takes the whole row.
+const labelFits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
+const chipFits = (lines: readonly string[]) => lines.length <= 1;
+
 // Memoised: a poll that brings the same numbers keeps the metric objects, so no card redraws.
 export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
-  // With large text every card takes the whole row, so its figure can stay whole and large.
-  const { adapt, largeText } = useLayout();
-  const whole = wide || largeText;
   const { label, value, chip, path } = metric;
+  const fitted = fitKey(`${label}\n${chip?.label ?? ''}`, useWindowMetrics());
+  const last = wide ? 0 : 1;
+  const labelFit = useFitStep(fitted, last, labelFits);
+  const chipFit = useFitStep(fitted, last, chipFits);
+  const whole = wide || labelFit.step > 0 || chipFit.step > 0;
   const spoken = chip ? `${label} · ${value} · ${chip.label}` : `${label} · ${value}`;
   const open = useCallback(() => {
     if (path !== undefined) {
@@ -27,7 +45,7 @@ export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
     <Card style={local.card}>
       <View style={styles.between}>
         <View style={local.label}>
-          <Label size={13} muted lines={adapt ? undefined : 1} fit="word">
+          <Label key={fitted} size={13} muted onTextLayout={labelFit.onTextLayout}>
             {label}
           </Label>
         </View>
@@ -36,7 +54,14 @@ export const MetricCard = memo(function MetricCard({ metric, wide }: Props) {
       <Label size={22} bold fit="whole">
         {value}
       </Label>
-      {chip ? <Chip label={chip.label} tone={chip.tone} /> : null}
+      {chip ? (
+        <Chip
+          key={fitted}
+          label={chip.label}
+          tone={chip.tone}
+          onTextLayout={chipFit.onTextLayout}
+        />
+      ) : null}
     </Card>
   );
 

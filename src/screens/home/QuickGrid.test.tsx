@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { phone } from '../../../test/fakePlatform';
 import { renderWithProviders } from '../../../test/render';
@@ -69,5 +70,43 @@ describe('QuickGrid', () => {
     await renderWithProviders(<QuickGrid user={everything} />);
     await act(async () => phone.setWindow({ width: 432 }));
     expect(screen.getByRole('button', { name: 'Portal lengkap' })).toHaveStyle({ width: 94 });
+  });
+});
+
+describe('QuickGrid where a title does not fit its tile', () => {
+  const layOut = (text: string, lines: string[]) =>
+    fireEvent(screen.getByText(text), 'textLayout', {
+      nativeEvent: { lines: lines.map(line => ({ text: line })) },
+    });
+  const tileWidths = () =>
+    screen.getAllByRole('button').map(tile => StyleSheet.flatten(tile.props.style).width);
+  const titleSizes = () =>
+    tileNames.map(name => StyleSheet.flatten(screen.getByText(name).props.style).fontSize);
+
+  it('takes fewer columns at the same title size, then at two columns smaller titles for all', async () => {
+    phone.setWindow({ fontScale: 1, width: 360 });
+    await renderWithProviders(<QuickGrid user={everything} />);
+    // (360 - 32 - 24) / 4: the drawn four columns while the titles fit.
+    await layOut('Perangkat', ['Perangkat']);
+    await layOut('Tugas lapangan', ['Tugas ', 'lapangan']);
+    expect(new Set(tileWidths())).toEqual(new Set([76]));
+
+    await layOut('Pemantauan', ['Pemantaua', 'n']);
+    expect(new Set(tileWidths())).toEqual(new Set([104]));
+    await layOut('Pemetaan pelanggan', ['Pemetaan ', 'pelang', 'gan']);
+    expect(new Set(tileWidths())).toEqual(new Set([160]));
+    // At scale 1 there is no smaller size to go to: the titles keep 12.
+    await layOut('Pemetaan pelanggan', ['Pemetaan ', 'pelang', 'gan']);
+    expect(new Set(titleSizes())).toEqual(new Set([12]));
+  });
+
+  it('shrinks every title together at two columns with large text', async () => {
+    phone.setWindow({ fontScale: 2, width: 320 });
+    await renderWithProviders(<QuickGrid user={everything} />);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await layOut('Pemantauan', ['Pemanta', 'uan']);
+    }
+    expect(new Set(tileWidths())).toEqual(new Set([140]));
+    expect(new Set(titleSizes())).toEqual(new Set([12 * 0.9]));
   });
 });

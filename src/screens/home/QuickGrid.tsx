@@ -1,14 +1,18 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextProps } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Icon, Label, useLayout, usePalette } from '../../kit';
+import { Icon, Label, fitKey, overflows, shrinkFloor, useFitStep, usePalette } from '../../kit';
 import { useWindowMetrics } from '../../platform';
 import { shortcuts, type Shortcut, type UserRecord } from '../../policy';
 import { openPortal } from '../../portal';
-import { gridWidth, tileColumns, tileWidth } from './tileWidth';
+import { gridSteps, tileWidth } from './tileWidth';
 
 type Props = { user: UserRecord };
+
+const TITLE_SIZE = 12;
+// A title takes at most two lines, broken at its spaces; otherwise the grid thins out.
+const fits = (lines: readonly string[]) => !overflows(lines, 2);
 
 // Memoised on the user record, which the cache keeps identical while it does not change.
 export const QuickGrid = memo(function QuickGrid({ user }: Props) {
@@ -18,22 +22,40 @@ export const QuickGrid = memo(function QuickGrid({ user }: Props) {
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
   }, []);
-  const layout = useLayout();
-  const columns = tileColumns(gridWidth(measured, window.width), layout);
+  const localText = useLocalText();
+  // Every title reports how it broke; one that does not fit moves the whole grid to its next
+  // layout, so the titles always share one size.
+  const steps = gridSteps(shrinkFloor(TITLE_SIZE, window.fontScale, window.apiLevel));
+  const titles = entries.map(entry => localText(entry.title)).join('\n');
+  const fitted = fitKey(`${titles}\n${measured}`, window);
+  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits);
+  const { columns, factor } = steps[step]!;
   const width = tileWidth(measured, window.width, columns);
   return (
-    <View style={local.grid} onLayout={onLayout}>
+    <View testID="quick-grid" style={local.grid} onLayout={onLayout}>
       {entries.map(entry => (
-        <Tile key={entry.path} entry={entry} width={width} tall={layout.adapt} />
+        <Tile
+          key={entry.path}
+          entry={entry}
+          width={width}
+          size={TITLE_SIZE * factor}
+          fitted={fitted}
+          onTextLayout={onTextLayout}
+        />
       ))}
     </View>
   );
 });
 
-type TileProps = { entry: Shortcut; width: number; tall: boolean };
+type TileProps = {
+  entry: Shortcut;
+  width: number;
+  size: number;
+  fitted: string;
+  onTextLayout: TextProps['onTextLayout'];
+};
 
-// Tall tiles (narrow phone, large text) let their titles run past two lines.
-const Tile = memo(function Tile({ entry, width, tall }: TileProps) {
+const Tile = memo(function Tile({ entry, width, size, fitted, onTextLayout }: TileProps) {
   const localText = useLocalText();
   const palette = usePalette();
   const title = localText(entry.title);
@@ -61,12 +83,12 @@ const Tile = memo(function Tile({ entry, width, tall }: TileProps) {
       </View>
       <View style={local.title}>
         <Label
-          size={12}
+          key={fitted}
+          size={size}
           weight="600"
-          lines={tall ? undefined : 2}
           align="center"
-          fit="word"
-          flow="line">
+          flow="line"
+          onTextLayout={onTextLayout}>
           {title}
         </Label>
       </View>

@@ -1,22 +1,29 @@
-import type { Layout } from '../../kit';
-
 const GRID_GAP = 8;
 const TILES_PER_ROW = 4;
 // The page's horizontal padding, used until the grid has measured itself.
 const PAGE_PADDING = 32;
-// Narrowest tile, at font scale 1, whose title still fits without splitting a word.
-const NARROWEST_TILE = 76;
 const FEWEST_COLUMNS = 2;
+const SHRINK = 0.9;
 
-/** Tiles per row: four, unless the phone is narrow or its text large, then as many as fit. */
-export function tileColumns(gridWidth: number, layout: Layout): number {
-  if (!layout.adapt) {
-    return TILES_PER_ROW;
+export type GridStep = { columns: number; factor: number };
+
+/**
+ * The layouts the grid offers its titles, the drawn one first: fewer columns while a title does
+ * not fit its tile (so the titles keep their size), then, at the fewest, smaller titles down to
+ * `floor` (their size at font scale 1).
+ */
+export function gridSteps(floor: number): GridStep[] {
+  const steps: GridStep[] = [];
+  for (let columns = TILES_PER_ROW; columns >= FEWEST_COLUMNS; columns -= 1) {
+    steps.push({ columns, factor: 1 });
   }
-  const fitting = Math.floor(
-    (gridWidth + GRID_GAP) / (NARROWEST_TILE * Math.max(1, layout.fontScale) + GRID_GAP),
-  );
-  return Math.min(TILES_PER_ROW, Math.max(FEWEST_COLUMNS, fitting));
+  for (let factor = SHRINK; factor > floor; factor *= SHRINK) {
+    steps.push({ columns: FEWEST_COLUMNS, factor });
+  }
+  if (floor < 1) {
+    steps.push({ columns: FEWEST_COLUMNS, factor: floor });
+  }
+  return steps;
 }
 
 /** The grid's width: as measured, or, before its first layout, from the window. */

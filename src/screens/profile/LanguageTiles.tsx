@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Label, LanguageFlag, usePalette } from '../../kit';
+import { Label, LanguageFlag, breaksBadly, fitKey, useFitStep, usePalette } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 
 // Each language is named in its own script, in every language of the app.
 export const LANGUAGE_CHOICES = [
@@ -14,13 +15,20 @@ export type LanguageChoice = (typeof LANGUAGE_CHOICES)[number]['value'];
 type Props = {
   language: string;
   saving: boolean;
-  large: boolean;
   groupLabel: string;
   onChoose: (language: LanguageChoice) => void;
 };
 
-export function LanguageTiles({ language, saving, large, groupLabel, onChoose }: Props) {
+const fits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
+const NAMES = LANGUAGE_CHOICES.map(choice => choice.label).join('\n');
+
+// Three tiles side by side while every name fits its tile; once one would split, each tile takes
+// a row of its own with the flag beside the name.
+export function LanguageTiles({ language, saving, groupLabel, onChoose }: Props) {
   const palette = usePalette();
+  const fitted = fitKey(NAMES, useWindowMetrics());
+  const { step, onTextLayout } = useFitStep(fitted, 1, fits);
+  const large = step > 0;
   return (
     <View role="radiogroup" aria-label={groupLabel} style={local.row}>
       {LANGUAGE_CHOICES.map(({ value, label }) => {
@@ -44,12 +52,14 @@ export function LanguageTiles({ language, saving, large, groupLabel, onChoose }:
               },
             ]}>
             <LanguageFlag language={value} />
-            <View style={large ? local.largeLabel : undefined}>
+            <View style={large ? local.largeLabel : local.label}>
               <Label
+                key={fitted}
                 size={13}
                 weight="600"
                 align={large ? 'left' : 'center'}
-                color={selected ? palette.accent : palette.text}>
+                color={selected ? palette.accent : palette.text}
+                onTextLayout={large ? undefined : onTextLayout}>
                 {label}
               </Label>
             </View>
@@ -93,6 +103,8 @@ const local = StyleSheet.create({
     gap: 14,
   },
   largeLabel: { flex: 1 },
+  // The name takes the tile's width, so a name too long for it breaks where it can be seen.
+  label: { alignSelf: 'stretch' },
   check: {
     position: 'absolute',
     top: 6,

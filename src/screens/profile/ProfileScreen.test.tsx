@@ -183,19 +183,56 @@ describe('ProfileScreen identity', () => {
   });
 });
 
-describe('ProfileScreen language tiles', () => {
-  it.each<[number, Record<string, string | number>]>([
-    [1.6, { width: '100%', flexDirection: 'row' }],
-    [1.5, { flexBasis: 86, flexDirection: 'column' }],
-  ])('at font scale %s the tiles take the layout %o', async (fontScale, layout) => {
-    phone.setWindow({ fontScale });
-    await renderProfile();
-    for (const name of ['Indonesia', 'English', '中文']) {
-      expect(screen.getByRole('radio', { name })).toHaveStyle(layout);
-    }
-    await soundLoaded();
+const layOut = (text: string, lines: string[]) =>
+  fireEvent(screen.getByText(text), 'textLayout', {
+    nativeEvent: { lines: lines.map(line => ({ text: line })) },
   });
 
+describe('ProfileScreen language tiles', () => {
+  it('stand side by side while every name fits, and one under another once one would split', async () => {
+    phone.setWindow({ fontScale: 1.5, width: 360 });
+    await renderProfile();
+    await soundLoaded();
+    const names = ['Indonesia', 'English', '中文'];
+    await layOut('Indonesia', ['Indonesia']);
+    for (const name of names) {
+      expect(screen.getByRole('radio', { name })).toHaveStyle({
+        flexBasis: 86,
+        flexDirection: 'column',
+      });
+    }
+    await layOut('Indonesia', ['Indonesi', 'a']);
+    for (const name of names) {
+      expect(screen.getByRole('radio', { name })).toHaveStyle({
+        width: '100%',
+        flexDirection: 'row',
+      });
+    }
+    // A new window starts again from the tiles side by side.
+    await act(async () => phone.setWindow({ fontScale: 1, width: 392 }));
+    expect(screen.getByRole('radio', { name: 'English' })).toHaveStyle({ flexBasis: 86 });
+  });
+});
+
+describe('ProfileScreen choice buttons', () => {
+  it('share their row until a title would split, then all stand one under another at one size', async () => {
+    phone.setWindow({ fontScale: 2, width: 320 });
+    await renderProfile();
+    await soundLoaded();
+    const card = within(screen.getByTestId('theme-card'));
+    const titles = ['Terang', 'Gelap', 'Sistem'];
+    const row = () => card.getByRole('button', { name: 'Sistem' }).parent!.parent!;
+    expect(row()).toHaveStyle({ flexDirection: 'row' });
+    await layOut('Gelap', ['Gelap']);
+    await layOut('Sistem', ['Siste', 'm']);
+    expect(row()).toHaveStyle({ flexDirection: 'column' });
+    for (const title of titles) {
+      expect(card.getByText(title)).toHaveStyle({ fontSize: 14 });
+    }
+  });
+});
+
+describe('ProfileScreen language tiles while saving', () => {
   it('marks the current language and disables every tile while saving', async () => {
     const stored = deferred();
     phone.host.setLanguage.mockReturnValue(stored.promise);

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalText } from '../../i18n';
 import { Action, Card, Icon, Label, Notice, styles, usePalette, type IconName } from '../../kit';
 import { permitted, type UserRecord } from '../../policy';
-import { showAlert, useWindowMetrics } from '../../platform';
+import { showAlert } from '../../platform';
 import { BiometricSettings } from './BiometricSettings';
+import { ChoiceRow } from './ChoiceRow';
 import { Diagnostics } from './Diagnostics';
 import { IdentityCard } from './IdentityCard';
 import { LanguageTiles } from './LanguageTiles';
@@ -18,8 +19,6 @@ import {
   type SettingsMessage,
   type ThemeChoice,
 } from './useProfileSettings';
-
-export const LARGE_FONT_SCALE = 1.6;
 
 const THEME_CHOICES: ReadonlyArray<{ value: ThemeChoice; label: string }> = [
   { value: 'light', label: 'Terang' },
@@ -54,7 +53,6 @@ export function ProfileScreen({
   onPermissionSettings,
 }: Props) {
   const localText = useLocalText();
-  const { fontScale } = useWindowMetrics();
   const settings = useProfileSettings(user.id, theme, setTheme);
   const status = useProfileStatus(user.id);
   const open = (path: string) => () => void onOpenPortal(path);
@@ -119,7 +117,6 @@ export function ProfileScreen({
             <LanguageTiles
               language={settings.language}
               saving={settings.savingLanguage}
-              large={fontScale >= LARGE_FONT_SCALE}
               groupLabel={localText('Bahasa')}
               onChoose={language => void settings.chooseLanguage(language)}
             />
@@ -137,19 +134,15 @@ export function ProfileScreen({
               <Icon name="sun" />
               <Label bold>{localText('Tampilan aplikasi')}</Label>
             </View>
-            <View style={local.choices}>
-              {THEME_CHOICES.map(choice => (
-                <View key={choice.value} style={local.choice}>
-                  <Action
-                    title={localText(choice.label)}
-                    primary={theme === choice.value}
-                    selected={theme === choice.value}
-                    disabled={settings.savingTheme}
-                    onPress={() => void settings.chooseTheme(choice.value)}
-                  />
-                </View>
-              ))}
-            </View>
+            <ChoiceRow
+              choices={THEME_CHOICES.map(choice => ({
+                key: choice.value,
+                title: choice.label,
+                chosen: theme === choice.value,
+                disabled: settings.savingTheme,
+                onPress: () => void settings.chooseTheme(choice.value),
+              }))}
+            />
             {settings.savingTheme ? (
               <Label muted size={12}>
                 {localText('Menyimpan tampilan…')}
@@ -177,19 +170,15 @@ export function ProfileScreen({
         <View testID="sound-card">
           <Card>
             <Label bold>{localText('Bunyi shutter kamera')}</Label>
-            <View style={local.choices}>
-              {SOUND_CHOICES.map(choice => (
-                <View key={String(choice.value)} style={local.choice}>
-                  <Action
-                    title={localText(choice.label)}
-                    primary={cameraSound === choice.value}
-                    selected={cameraSound === choice.value}
-                    disabled={cameraSound === null || savingSound}
-                    onPress={() => void settings.chooseSound(choice.value)}
-                  />
-                </View>
-              ))}
-            </View>
+            <ChoiceRow
+              choices={SOUND_CHOICES.map(choice => ({
+                key: String(choice.value),
+                title: choice.label,
+                chosen: cameraSound === choice.value,
+                disabled: cameraSound === null || savingSound,
+                onPress: () => void settings.chooseSound(choice.value),
+              }))}
+            />
             {cameraSound === null && !soundLoadFailed ? (
               <Label muted size={12}>
                 {localText('Memuat pengaturan suara…')}
@@ -250,8 +239,6 @@ function RowsCard({ rows }: { rows: readonly Row[] }) {
 
 const local = StyleSheet.create({
   page: { gap: 18, paddingBottom: 28 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { flexGrow: 1, flexBasis: 85 },
   rows: { gap: 0, paddingVertical: 4 },
   divider: { height: StyleSheet.hairlineWidth },
 });

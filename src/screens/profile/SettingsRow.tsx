@@ -41,7 +41,8 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
 }
 
 const local = StyleSheet.create({
-  row: { minHeight: 58, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Vertical padding keeps grown text off the dividers between rows.
+  row: { minHeight: 58, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', gap: 12 },
   square: {
     minWidth: 38,
     minHeight: 38,

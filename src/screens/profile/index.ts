@@ -1,4 +1,4 @@
-export { ProfileScreen, LARGE_FONT_SCALE } from './ProfileScreen';
+export { ProfileScreen } from './ProfileScreen';
 export { BiometricSettings } from './BiometricSettings';
 export { Diagnostics } from './Diagnostics';
 export { IdentityCard } from './IdentityCard';
