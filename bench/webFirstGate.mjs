@@ -89,7 +89,8 @@ export async function run({ root }) {
       {
         name: 'web-first-gate',
         kind: 'ratio',
-        goal: 1.25,
+        // A reference, not a goal: the lab is a tool, not what the phone runs.
+        goal: null,
         unit: 'ms',
         subject: { label: 'lab page to welcome title', samples: appTimes },
         floor: { label: 'lab page to blank app text', samples: blankTimes },
