@@ -2,7 +2,7 @@
 // the clock a VM run is timed by.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { vmScenario } from '../phone/scenarios.mjs';
@@ -26,11 +26,16 @@ export function blankBundle(root, entry = 'index.js') {
   }
 }
 
+const compiles = new Map();
+
 /** Compiles a bundle ahead of the timed runs, as the phone's build does; the compile's own ms. */
 export async function compileAhead(bundle) {
-  const started = process.hrtime.bigint();
-  await bytecodeFor(bundle);
-  return Number(process.hrtime.bigint() - started) / 1e6;
+  if (!compiles.has(bundle)) {
+    const started = process.hrtime.bigint();
+    await bytecodeFor(bundle);
+    compiles.set(bundle, Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return compiles.get(bundle);
 }
 
 /** A scenario's first frame, failing loudly when the app did not get there cleanly. */
@@ -68,13 +73,17 @@ const repeated = repeat => (repeat > 1 ? [`-Xrepeat=${repeat}`] : []);
 
 // On a busy machine the wall clock also counts the time other processes hold the core; the VM's
 // own CPU time does not. perf's task-clock counts it to the microsecond; without perf, the wall
-// clock it is.
-function perfWorks() {
-  const probe = spawnSync('perf', ['stat', '-x,', '-e', 'task-clock', 'true'], {
-    encoding: 'utf8',
-  });
-  return probe.status === 0 && probe.stderr.includes('task-clock');
+// clock it is. A core's speed still varies with what its neighbours run, and differently from
+// core to core, so every timed run takes the same one: three runs of hermes-home gave 6.6 to 7.6
+// on any core, 7.37 to 7.55 on one.
+function works(command, args, says) {
+  const probe = spawnSync(command, args, { encoding: 'utf8' });
+  return probe.status === 0 && `${probe.stdout}${probe.stderr}`.includes(says);
 }
+const core = String(cpus().length - 1);
+const pinned = works('taskset', ['-c', core, 'echo', 'pinned'], 'pinned')
+  ? ['taskset', '-c', core]
+  : [];
 
 /**
  * The clock VM runs are timed by: `{ name, time(row, bundle, texts, repeat) }` resolving to the ms
@@ -82,22 +91,23 @@ function perfWorks() {
  * and the time is their mean.
  */
 export function vmClock() {
-  if (!perfWorks()) {
+  if (!works('perf', ['stat', '-x,', '-e', 'task-clock', 'true'], 'task-clock')) {
     return {
       name: 'wall clock',
       time: async (row, bundle, texts, repeat = 1) =>
-        (await firstFrame(row, bundle, texts, { flags: repeated(repeat) })).ms / repeat,
+        (await firstFrame(row, bundle, texts, { wrap: pinned, flags: repeated(repeat) })).ms /
+        repeat,
     };
   }
   const dir = mkdtempSync(join(tmpdir(), 'nuvra-bench-perf-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   let runs = 0;
   return {
-    name: 'VM CPU time (perf task-clock)',
+    name: `VM CPU time (perf task-clock)${pinned.length > 0 ? ', one core' : ''}`,
     time: async (row, bundle, texts, repeat = 1) => {
       const file = join(dir, `${runs++}.csv`);
       await firstFrame(row, bundle, texts, {
-        wrap: ['perf', 'stat', '-x,', '-e', 'task-clock', '-o', file],
+        wrap: [...pinned, 'perf', 'stat', '-x,', '-e', 'task-clock', '-o', file],
         flags: repeated(repeat),
       });
       const counted = readFileSync(file, 'utf8')

@@ -9,7 +9,8 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 import { median } from './stats.mjs';
 import { buildWeb, serve } from './web.mjs';
 
-const RUNS = 10;
+// Thirty rounds: with ten, three runs of the bench gave 1.07 to 1.18.
+const RUNS = 30;
 const WARMUPS = 2;
 const WELCOME_TITLE = 'Layanan Nuvra dalam genggaman';
 const BLANK_TEXT = 'Nuvra blank';
