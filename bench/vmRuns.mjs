@@ -74,8 +74,8 @@ const repeated = repeat => (repeat > 1 ? [`-Xrepeat=${repeat}`] : []);
 // On a busy machine the wall clock also counts the time other processes hold the core; the VM's
 // own CPU time does not. perf's task-clock counts it to the microsecond; without perf, the wall
 // clock it is. A core's speed still varies with what its neighbours run, and differently from
-// core to core, so every timed run takes the same one: three runs of hermes-home gave 6.6 to 7.6
-// on any core, 7.37 to 7.55 on one.
+// core to core, so every timed run takes the same one: runs of hermes-home gave 6.6 to 8.7 on
+// any core, 7.1 to 7.8 on one.
 function works(command, args, says) {
   const probe = spawnSync(command, args, { encoding: 'utf8' });
   return probe.status === 0 && `${probe.stdout}${probe.stderr}`.includes(says);
