@@ -16,16 +16,28 @@ const HOME_TEXTS = ['Halo, Sari Wulandari', 'Kesehatan Jaringan · 3/4 · 1 perl
 
 export async function run({ root }) {
   const app = ensureBundle();
-  const blank = blankBundle(root, 'home.js');
-  const compiled = [await compileAhead(app), await compileAhead(blank)];
+  const appCompile = await compileAhead(app);
   const customer = scenarios.find(row => row.name === 'customer');
   const drawn = hostViews(await firstFrame(customer, app, HOME_TEXTS));
-  // The blank's frame around its views, then as many plain views as make up the app's count.
-  const frame = shape => ({ name: 'blank home', host: { session: shape } });
-  const around = hostViews(await firstFrame(frame({ views: 0, texts: 0 }), blank, []));
+  // The blank answers to the same session; it draws its texts, then plain views for the rest of
+  // the app's count less the views around them (read from its own frame before the answer, the
+  // one text in them taken off, and built again if the first guess of them was wrong).
+  const blankHome = { name: 'blank home', host: { session: customer.host.session } };
   const texts = drawn.texts;
-  const shape = { views: drawn.all - around.all - 2 * texts, texts };
-  const blankHome = frame(shape);
+  let around = 4;
+  let blank;
+  for (let built = 0; built < 2; built++) {
+    blank = blankBundle(root, 'home.js', {
+      'shape.json': { views: drawn.all - around - 2 * texts, texts },
+    });
+    await compileAhead(blank);
+    const waiting = hostViews(await firstFrame(held(blankHome), blank, 'Nuvra')).all - 2;
+    if (waiting === around) {
+      break;
+    }
+    around = waiting;
+  }
+  const compiled = [appCompile, await compileAhead(blank)];
   const blankDrawn = hostViews(await firstFrame(blankHome, blank, 'Nuvra 0'));
 
   const clock = vmClock();

@@ -1,7 +1,7 @@
 // What the Hermes benchmarks share: the blank apps' release bundles, a scenario's first frame, and
 // the clock a VM run is timed by.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,13 +11,19 @@ import { bundleAndroid } from '../scripts/bundle-android.mjs';
 
 export const BLANK_ROW = { name: 'blank', host: { session: null } };
 
-/** A blank app's release bundle (Metro never looks into bench/, so it builds from a copy). */
-export function blankBundle(root, entry = 'index.js') {
+/**
+ * A blank app's release bundle (Metro never looks into bench/, so it builds from a copy), with
+ * `files` (name to JSON) written beside its entry.
+ */
+export function blankBundle(root, entry = 'index.js', files = {}) {
   const dir = join(root, 'node_modules', '.cache', 'nuvra-bench-hermes-blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   copyFileSync(join(root, 'bench', 'blank', entry), join(dir, 'index.js'));
   copyFileSync(join(root, 'app.json'), join(dir, 'app.json'));
+  for (const [name, value] of Object.entries(files)) {
+    writeFileSync(join(dir, name), JSON.stringify(value));
+  }
   try {
     const { bundle } = bundleAndroid({ entry: join(dir, 'index.js'), outDir: join(dir, 'out') });
     return readFileSync(bundle, 'utf8');
@@ -40,7 +46,12 @@ export async function compileAhead(bundle) {
 
 /** A scenario's first frame, failing loudly when the app did not get there cleanly. */
 export async function firstFrame(row, bundle, texts, options) {
-  const record = await runScenario(vmScenario({ ...row, steps: [{}] }), bundle, options);
+  // Up to the frame only: the surface is not stopped, so a time stays VM start to the frame.
+  const record = await runScenario(
+    vmScenario({ ...row, steps: [{}], stop: false }),
+    bundle,
+    options,
+  );
   const tree = JSON.stringify(record.frames?.[0]?.tree ?? []);
   const missing = [texts].flat().find(text => !tree.includes(JSON.stringify(text)));
   if (record.crashed || record.errors.length > 0 || missing !== undefined) {

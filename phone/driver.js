@@ -20,6 +20,7 @@
     'focusable',
     'onClick',
     'numberOfLines',
+    'testID',
   ];
 
   function plain(node) {
@@ -67,9 +68,27 @@
     return found;
   }
 
+  function modal() {
+    var found = null;
+    function visit(node) {
+      if (node.viewName === 'RCTModalHostView') {
+        found = node;
+      }
+      node.children.forEach(visit);
+    }
+    phone.fabric.root().forEach(visit);
+    return found;
+  }
+
   var frames = [];
   function capture(step) {
-    frames.push({ step: step, tree: phone.fabric.root().map(plain), calls: phone.calls.slice() });
+    frames.push({
+      step: step,
+      tree: phone.fabric.root().map(plain),
+      calls: phone.calls.slice(),
+      alerts: phone.alerts.shown(),
+      appState: phone.appState,
+    });
   }
   function act(step) {
     if (step.press !== undefined) {
@@ -82,26 +101,82 @@
       phone.fabric.dispatch(node.handle, 'topClick', {});
     } else if (step.emit !== undefined) {
       phone.emit(step.emit[0], step.emit[1]);
+    } else if (step.back) {
+      // What takes Back first on Android: an open dialog, then a modal's window, then the app.
+      if (phone.alerts.dismiss()) {
+        return;
+      }
+      var sheet = modal();
+      if (sheet !== null) {
+        phone.fabric.dispatch(sheet.handle, 'topRequestClose', {});
+      } else {
+        phone.emit('hardwareBackPress', {});
+      }
+    } else if (step.appState !== undefined) {
+      phone.appState = step.appState;
+      phone.emit('appStateDidChange', { app_state: step.appState });
+    } else if (step.scheme !== undefined) {
+      scenario.colorScheme = step.scheme;
+      phone.emit('appearanceChanged', { colorScheme: step.scheme });
+    } else if (step.alert !== undefined) {
+      phone.alerts.press(step.alert);
+    } else if (step.dismissAlert) {
+      phone.alerts.dismiss();
     }
   }
 
+  // Long enough for every one-shot timer of the framework and its libraries (a cache's
+  // collection after five minutes) to run out; what waits longer, or repeats, is left behind.
+  var DRAIN_MS = 10 * 60 * 1000;
+
+  // The surface stops as the host stops it: the root unmounts, then time passes. Nothing may
+  // listen, wait or call the host afterwards.
+  function stop(done) {
+    var callsBefore = phone.calls.length;
+    try {
+      globalThis.RN$stopSurface(1);
+    } catch (error) {
+      phone.error('stop threw: ' + (error && error.stack ? error.stack : error));
+    }
+    phone.clock.advance(DRAIN_MS, function () {
+      var left = [];
+      if (phone.fabric.root().length > 0) {
+        left.push('views still on screen after the surface stopped');
+      }
+      var host = phone.hostListeners();
+      if (host !== 0) {
+        left.push(host + ' KOVANative listener(s) left after the surface stopped');
+      }
+      phone.phoneListeners().forEach(function (name) {
+        left.push('phone listener left after the surface stopped: ' + name);
+      });
+      phone.clock.pending().forEach(function (timer) {
+        left.push('timer left after the surface stopped: ' + timer);
+      });
+      phone.calls.slice(callsBefore).forEach(function (call) {
+        left.push('host called after the surface stopped: ' + JSON.stringify(call));
+      });
+      left.forEach(phone.error);
+      done();
+    });
+  }
+
   var index = -1;
+  var heap = 0;
   function next() {
     index++;
     if (index >= scenario.steps.length) {
-      // The heap as the VM holds it: what is still reachable once garbage is collected.
+      // The heap as the VM holds it with the last screen up: what is still reachable once
+      // garbage is collected.
       if (typeof gc === 'function') {
         gc();
       }
-      print(
-        JSON.stringify({
-          frames: frames,
-          missing: phone.missing,
-          errors: phone.errors,
-          commits: phone.commits || 0,
-          heap: HermesInternal.getInstrumentedStats().js_allocatedBytes,
-        }),
-      );
+      heap = HermesInternal.getInstrumentedStats().js_allocatedBytes;
+      if (scenario.stop === false) {
+        finish();
+      } else {
+        stop(finish);
+      }
       return;
     }
     var step = scenario.steps[index];
@@ -114,6 +189,19 @@
       capture(step);
       next();
     });
+  }
+  function finish() {
+    print(
+      JSON.stringify({
+        frames: frames,
+        missing: phone.missing,
+        errors: phone.errors,
+        used: phone.hostUsed(),
+        hostChecked: phone.hostChecked || 0,
+        commits: phone.commits || 0,
+        heap: heap,
+      }),
+    );
   }
 
   try {

@@ -8,14 +8,28 @@ import { fileURLToPath } from 'node:url';
 
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
-import { misses, printTree } from './tree.mjs';
+import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
+import { appMethods, hostSpec } from './spec.mjs';
 import { runScenario } from './vm.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
 const shout = text => process.stderr.write(`${text}\n`);
-const CRASH_TEXT = 'Terjadi kendala. Silakan coba beberapa saat lagi.';
+
+/** One line of what a passing or failing scenario looked at. */
+function checked(row, record) {
+  const expectations = row.steps.reduce((sum, step) => sum + (step.expect?.length ?? 0), 0);
+  const alerts = record.frames.reduce((sum, frame) => sum + (frame.alerts?.length ?? 0), 0);
+  return [
+    `${row.steps.length} steps`,
+    `${expectations} expectations`,
+    `${record.frames.length} frames' views`,
+    `${record.hostChecked} host calls against the spec`,
+    ...(alerts > 0 ? [`${alerts} open alerts`] : []),
+    'stopped: listeners, timers, late calls',
+  ].join(', ');
+}
 
 /** What went wrong in one scenario's record, and the frame to print for it. */
 export function verdict(row, record) {
@@ -30,14 +44,14 @@ export function verdict(row, record) {
   let calls = [];
   record.frames.forEach((recorded, index) => {
     const step = row.steps[index];
-    const missed = misses(recorded, calls, step.expect ?? []);
-    const tripped = misses(recorded, [], [{ absent: CRASH_TEXT }]).length > 0;
+    const missed = misses(recorded, calls, step.expect ?? []).map(text => `expected ${text}`);
     const label = `step ${index + 1} (${JSON.stringify(recorded.step)})`;
-    if (tripped) {
+    if (boundaryShown(recorded.tree)) {
       missed.push('the error boundary caught a render error');
     }
+    missed.push(...refusals(recorded.tree));
     if (missed.length > 0) {
-      failures.push(...missed.map(text => `${label}: ${tripped ? text : `expected ${text}`}`));
+      failures.push(...missed.map(text => `${label}: ${text}`));
       frame ??= recorded;
     }
     calls = recorded.calls;
@@ -121,7 +135,9 @@ async function main() {
         ? failures.length === 0
         : expected.every(text => failures.some(failure => failure.includes(text)));
     const seconds = (record.ms / 1000).toFixed(1);
-    say(`${ok ? '✓' : '✗'} ${row.name} (${seconds}s)`);
+    say(
+      `${ok ? '✓' : '✗'} ${row.name} (${seconds}s)${record.crashed ? '' : `: ${checked(row, record)}`}`,
+    );
     if (!ok) {
       failed++;
       const shown =
@@ -142,6 +158,19 @@ async function main() {
       say(printTree(frame.tree).replace(/^/gm, '    '));
     }
   });
+  // A method no scenario calls is a host path no run has checked.
+  if (names.length === 0) {
+    const used = new Set(records.flatMap(record => record.used ?? []));
+    const unused = Object.keys(hostSpec().methods).filter(method => !used.has(method));
+    if (unused.length > 0) {
+      failed++;
+      say(`✗ KOVANative methods no scenario calls: ${unused.join(', ')}`);
+    } else {
+      say(
+        `✓ every KOVANative method (${appMethods(hostSpec()).length} and the emitter's two) called`,
+      );
+    }
+  }
   say(
     failed === 0
       ? `phone: ${chosen.length} scenarios passed`

@@ -65,46 +65,90 @@ function show(expectation) {
   return JSON.stringify(expectation);
 }
 
+/** Texts inside a live region: what a screen reader announces when it changes. */
+function liveTexts(tree) {
+  const found = [];
+  const visit = (node, live) => {
+    const here = live || (node.props.accessibilityLiveRegion ?? 'none') !== 'none';
+    if (here && TEXT_VIEWS.has(node.view)) {
+      found.push(textOf(node));
+    }
+    node.children.forEach(child => visit(child, here));
+  };
+  tree.forEach(node => visit(node, false));
+  return found;
+}
+
+function sameList(a, b) {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
- * The expectations a frame misses. Each names one thing on screen: { text }, { header },
- * { button }, { tab, selected }, { label } (any reachable element), { absent } (no text or label),
- * or { calls } (host calls made during the step, in order).
+ * The expectations a frame misses. Each names one thing on screen or asked of the host:
+ * { text }, { header }, { button, state? }, { tab, selected? }, { role, name, state? },
+ * { label } (any reachable element), { live } (a text in a live region), { absent } (no text or
+ * label), { calls } (host calls made during the step, in order), { notCalled } (a call name made
+ * (or a call with leading arguments) made by nobody during the step), { alert, message?, buttons? } (an open dialog), { noAlert }.
  */
 export function misses(frame, previousCalls, expectations) {
   const nodes = reachable(frame.tree);
   const shown = texts(frame.tree);
-  const newCalls = frame.calls.slice(previousCalls.length).map(call => JSON.stringify(call));
+  const stepCalls = frame.calls.slice(previousCalls.length);
+  const alerts = frame.alerts ?? [];
   const out = [];
+  const element = (role, name, state) =>
+    nodes.some(
+      n =>
+        n.role === role && n.name === name && (state === undefined || stateMatches(n.state, state)),
+    );
   for (const expectation of expectations) {
     let ok;
     if (expectation.text !== undefined) {
       ok = shown.includes(expectation.text);
     } else if (expectation.header !== undefined) {
       ok = nodes.some(n => HEADER_ROLES.has(n.role) && n.name === expectation.header);
-    } else if (expectation.button !== undefined || expectation.tab !== undefined) {
-      const role = expectation.button !== undefined ? 'button' : 'tab';
-      const name = expectation.button ?? expectation.tab;
-      ok = nodes.some(
-        n =>
-          n.role === role &&
-          n.name === name &&
-          (expectation.selected === undefined ||
-            stateMatches(n.state, { selected: expectation.selected })),
-      );
+    } else if (expectation.button !== undefined) {
+      ok = element('button', expectation.button, expectation.state);
+    } else if (expectation.tab !== undefined) {
+      const state =
+        expectation.selected === undefined ? undefined : { selected: expectation.selected };
+      ok = element('tab', expectation.tab, state);
+    } else if (expectation.role !== undefined) {
+      ok = element(expectation.role, expectation.name, expectation.state);
     } else if (expectation.label !== undefined) {
       ok = nodes.some(n => n.name === expectation.label);
+    } else if (expectation.live !== undefined) {
+      ok = liveTexts(frame.tree).includes(expectation.live);
     } else if (expectation.absent !== undefined) {
       ok = !shown.includes(expectation.absent) && !nodes.some(n => n.name === expectation.absent);
     } else if (expectation.calls !== undefined) {
+      // In order; each expected call names the method and as many leading arguments as matter.
       let at = 0;
       for (const call of expectation.calls.map(c => JSON.stringify(c))) {
-        at = newCalls.indexOf(call, at);
+        const length = JSON.parse(call).length;
+        at = stepCalls.findIndex(
+          (made, index) => index >= at && JSON.stringify(made.slice(0, length)) === call,
+        );
         if (at < 0) {
           break;
         }
         at++;
       }
       ok = at > 0 || expectation.calls.length === 0;
+    } else if (expectation.notCalled !== undefined) {
+      const name = [].concat(expectation.notCalled);
+      ok = !stepCalls.some(
+        call => JSON.stringify(call.slice(0, name.length)) === JSON.stringify(name),
+      );
+    } else if (expectation.alert !== undefined) {
+      ok = alerts.some(
+        dialog =>
+          dialog.title === expectation.alert &&
+          (expectation.message === undefined || dialog.message === expectation.message) &&
+          (expectation.buttons === undefined || sameList(dialog.buttons, expectation.buttons)),
+      );
+    } else if (expectation.noAlert !== undefined) {
+      ok = alerts.length === 0;
     } else {
       throw new Error(`unknown expectation ${show(expectation)}`);
     }
@@ -113,6 +157,52 @@ export function misses(frame, previousCalls, expectations) {
     }
   }
   return out;
+}
+
+const TEXT_HOLDERS = new Set(['RCTText', 'RCTParagraph', 'RCTVirtualText']);
+const HIDING = new Set(['no', 'no-hide-descendants']);
+
+/** What the phone would refuse or a screen reader could not use, node by node. */
+export function refusals(tree) {
+  const out = [];
+  const visit = (node, parent, hidden, merged) => {
+    const role = roleOf(node);
+    if (node.view === 'RCTRawText' && !TEXT_HOLDERS.has(parent?.view)) {
+      out.push(
+        `raw text ${JSON.stringify(textOf(node))} outside a text view (in ${parent?.view ?? 'the root'})`,
+      );
+    }
+    const reachableHere = !hidden && !HIDING.has(node.props.importantForAccessibility);
+    if (node.props.onClick && reachableHere) {
+      if (role === undefined || role === 'none') {
+        out.push(`a pressable with no role: ${describe(node)}`);
+      }
+      if (nameOf(node).trim() === '') {
+        out.push(`a pressable with no label: ${describe(node)}`);
+      }
+    }
+    if (
+      node.view === 'RCTImageView' &&
+      reachableHere &&
+      !merged &&
+      node.props.accessibilityElementsHidden !== true &&
+      !node.props.accessibilityLabel
+    ) {
+      out.push(`an image with no label that is not hidden from accessibility: ${describe(node)}`);
+    }
+    const hides = hidden || node.props.importantForAccessibility === 'no-hide-descendants';
+    node.children.forEach(child =>
+      visit(child, node, hides, merged || node.props.accessible === true),
+    );
+  };
+  tree.forEach(node => visit(node, null, false, false));
+  return out;
+}
+
+/** The error boundary's page, found by the id it draws rather than by its words. */
+export function boundaryShown(tree) {
+  const find = node => node.props.testID === 'error-boundary' || node.children.some(find);
+  return tree.some(find);
 }
 
 const SHOWN_PROPS = [
@@ -126,6 +216,7 @@ const SHOWN_PROPS = [
   'importantForAccessibility',
   'focusable',
   'onClick',
+  'testID',
 ];
 
 function describe(node) {

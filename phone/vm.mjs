@@ -11,6 +11,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { hostSpec } from './spec.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const run = promisify(execFile);
@@ -28,6 +30,7 @@ const PRELUDE = [
   'modules/animated.js',
   'modules/prompts.js',
   'modules/kova.js',
+  '60-listeners.js',
   '90-registry.js',
 ].map(file => join(here, 'prelude', file));
 
@@ -54,6 +57,7 @@ export function hermesCompiler() {
  */
 export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
   return [
+    `globalThis.__phoneSpec = ${JSON.stringify(hostSpec())};`,
     ...PRELUDE.map(file => readFileSync(file, 'utf8')),
     'globalThis.process = globalThis.process || {};',
     bundleText,
@@ -64,6 +68,8 @@ export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
 const work = mkdtempSync(join(tmpdir(), 'nuvra-phone-'));
 process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 const compiled = new Map();
+// The same bundle text within a run: no need to read the prelude and hash it all again.
+const byBundle = new Map();
 
 async function compile(dir, file, optimise) {
   await run(
@@ -76,6 +82,10 @@ async function compile(dir, file, optimise) {
 
 /** The app's bytecode for `bundleText`, compiled once per run and text. */
 export function bytecodeFor(bundleText, driver) {
+  const known = byBundle.get(bundleText);
+  if (known !== undefined && driver === undefined) {
+    return known;
+  }
   const text = moduleFor(bundleText, driver);
   const key = createHash('sha1').update(text).digest('hex');
   if (!compiled.has(key)) {
@@ -83,6 +93,9 @@ export function bytecodeFor(bundleText, driver) {
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'phone.js'), text);
     compiled.set(key, compile(dir, 'phone.js', true));
+  }
+  if (driver === undefined) {
+    byBundle.set(bundleText, compiled.get(key));
   }
   return compiled.get(key);
 }

@@ -1,5 +1,6 @@
 // The floor of the signed-in Home: the app's framework packages; once the host answers the
-// session, the same number of host views as the app's Home frame (the answer says how many).
+// session, as many plain views and texts as shape.json says (the bench writes it from the app's
+// Home frame).
 import 'react-native-url-polyfill/auto';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
@@ -7,16 +8,17 @@ import { AppRegistry, Text, TurboModuleRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { name as appName } from './app.json';
+import shape from './shape.json';
 
 const client = new QueryClient();
 const host = TurboModuleRegistry.getEnforcing('KOVANative');
 
 function BlankHome() {
-  const [shape, setShape] = useState(null);
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    host.session().then(setShape);
+    host.session().then(() => setAnswered(true));
   }, []);
-  if (shape === null) {
+  if (!answered) {
     return <Text>Nuvra</Text>;
   }
   const views = Array.from({ length: shape.views }, (_, at) => <View key={`v${at}`} />);

@@ -10,10 +10,32 @@
   var timers = [];
   var nextId = 1;
 
+  // Who set a timer, for the report of one left behind: the first frames past this file's own.
+  function setBy() {
+    var frames = String(new Error().stack || '')
+      .split('\n')
+      .slice(4, 7);
+    return frames
+      .map(function (frame) {
+        return frame
+          .trim()
+          .replace(/^at /, '')
+          .replace(/ \(.*\)$/, '');
+      })
+      .join(' < ');
+  }
   function add(fn, delay, args, every) {
     var id = nextId++;
     var wait = Math.max(0, Number(delay) || 0);
-    timers.push({ id: id, due: now + wait, fn: fn, args: args, every: every ? wait : -1 });
+    timers.push({
+      id: id,
+      due: now + wait,
+      fn: fn,
+      args: args,
+      every: every ? wait : -1,
+      wait: wait,
+      from: setBy(),
+    });
     return id;
   }
   function cancel(id) {
@@ -103,7 +125,20 @@
     },
     // A native-side task: runs after the current promise jobs, in timer order.
     task: function (fn, delay) {
-      add(fn, delay || 0, [], false);
+      var id = add(fn, delay || 0, [], false);
+      timers[timers.length - 1].native = true;
+      return id;
+    },
+    /** The app's timers still waiting: what set them, and how long they wait. */
+    pending: function () {
+      return timers
+        .filter(function (timer) {
+          return !timer.native;
+        })
+        .map(function (timer) {
+          var kind = timer.every >= 0 ? 'interval' : 'timeout';
+          return kind + ' of ' + timer.wait + ' ms' + (timer.from ? ' set by ' + timer.from : '');
+        });
     },
   };
 })();

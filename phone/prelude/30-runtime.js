@@ -1,4 +1,5 @@
 // The globals a bridgeless React Native runtime installs before the bundle runs.
+/* global HermesInternal */
 (function () {
   var phone = globalThis.__phone;
   var LEVELS = ['trace', 'info', 'warn', 'error'];
@@ -18,6 +19,13 @@
     );
     return true;
   };
+  // The release build tracks no rejections by itself; here one nobody handles fails the run.
+  HermesInternal.enablePromiseRejectionTracker({
+    allRejections: true,
+    onUnhandled: function (id, error) {
+      phone.error('unhandled promise rejection: ' + (error && error.stack ? error.stack : error));
+    },
+  });
   phone.callable = function (name) {
     var factory = phone.callables[name];
     if (typeof factory !== 'function') {

@@ -7,6 +7,8 @@
   var ABSENT = {
     // performance.now() then reads nativePerformanceNow, which follows the virtual clock.
     NativePerformanceCxx: true,
+    // The iOS side of Linking; Android answers through IntentAndroid.
+    LinkingManager: true,
   };
   function lookup(name) {
     if (typeof name !== 'string') {

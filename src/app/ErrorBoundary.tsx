@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Action, Notice } from '../kit';
 
+export const ERROR_BOUNDARY_ID = 'error-boundary';
+
 export const CRASH_MESSAGE = 'Terjadi kendala. Silakan coba beberapa saat lagi.';
 
 type Props = {
@@ -33,7 +35,8 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (this.state.failed) {
       return (
-        <View style={local.page}>
+        // The headless phone finds the boundary by this id, in any language.
+        <View style={local.page} testID={ERROR_BOUNDARY_ID}>
           <Notice message={CRASH_MESSAGE} error />
           <Action title="Coba kembali" onPress={this.restart} primary />
         </View>

@@ -14,7 +14,7 @@
       isTesting: false,
       isDisableAnimations: true,
       reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-      Version: 35,
+      Version: screen.apiLevel,
       Release: '15',
       Serial: 'unknown',
       Fingerprint: 'headless',

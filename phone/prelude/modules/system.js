@@ -20,12 +20,14 @@
     setStyle: none,
     setHidden: none,
   };
+  // Steps move the app between the foreground and the background and change the scheme.
+  phone.appState = 'active';
   phone.modules.AppState = withEmitter({
     getConstants: function () {
       return { initialAppState: 'active' };
     },
     getCurrentAppState: function (success) {
-      success({ app_state: 'active' });
+      success({ app_state: phone.appState });
     },
   });
   phone.modules.Appearance = withEmitter({
