@@ -23,7 +23,7 @@ export async function run({ root }) {
       {
         name: 'android-bundle',
         kind: 'ratio',
-        goal: 1.3,
+        goal: 1.2,
         unit: 'bytes',
         subject: { label: 'app Hermes bytecode', samples: [app.bytes] },
         floor: { label: 'blank app', samples: [blank.bytes] },

@@ -1,8 +1,8 @@
 // The Hermes VM's live heap (after a collection) once the signed-in Home is committed, against
-// the blank app's once its first frame is committed; both in the headless phone.
+// the blank app's once its first frame is committed; both as bytecode in the headless phone.
 import { ensureBundle } from '../phone/run.mjs';
 import { scenarios } from '../phone/scenarios.mjs';
-import { BLANK_ROW, blankBundle, firstFrame } from './hermesFirstGate.mjs';
+import { BLANK_ROW, blankBundle, firstFrame } from './vmRuns.mjs';
 
 export async function run({ root }) {
   const customer = scenarios.find(row => row.name === 'customer');

@@ -23,6 +23,7 @@ const BENCHMARKS = [
   { name: 'android-bundle', module: './androidBundle.mjs' },
   { name: 'hermes-first-gate', module: './hermesFirstGate.mjs' },
   { name: 'hermes-heap', module: './hermesHeap.mjs' },
+  { name: 'hermes-home', module: './hermesHome.mjs' },
   { name: 'requests', module: './requests.mjs' },
 ];
 
@@ -80,7 +81,11 @@ function judge(result) {
     name: result.name,
     ratio,
     goal: result.goal,
-    ok: Number.isFinite(ratio) && ratio <= result.goal && checks.every(check => check.ok),
+    // A row without a goal is printed for reference and never over.
+    ok:
+      Number.isFinite(ratio) &&
+      (result.goal === null || ratio <= result.goal) &&
+      checks.every(check => check.ok),
     detail,
     subject: { ...result.subject, median: subject },
     floor: { ...result.floor, median: floor },
@@ -90,8 +95,9 @@ function judge(result) {
 }
 
 function line(judged) {
-  const verdict = judged.ok ? 'ok' : 'over';
-  return `bench ${judged.name} ratio=${judged.ratio.toFixed(2)} goal<=${judged.goal.toFixed(2)} ${verdict}  (${judged.detail})`;
+  const verdict = judged.goal === null ? 'reference' : judged.ok ? 'ok' : 'over';
+  const goal = judged.goal === null ? 'goal=none' : `goal<=${judged.goal.toFixed(2)}`;
+  return `bench ${judged.name} ratio=${judged.ratio.toFixed(2)} ${goal} ${verdict}  (${judged.detail})`;
 }
 
 const collected = [];

@@ -24,7 +24,8 @@ export async function run({ root }) {
     {
       name: 'web-bundle',
       kind: 'ratio',
-      goal: 1.3,
+      // A reference, not a goal: no user downloads the lab's frame.
+      goal: null,
       unit: 'bytes',
       subject: { label: 'lab app frame gzip', samples: [frame] },
       floor: {

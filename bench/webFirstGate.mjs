@@ -9,7 +9,8 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 import { median } from './stats.mjs';
 import { buildWeb, serve } from './web.mjs';
 
-const RUNS = 10;
+// Thirty rounds: with ten, three runs of the bench gave 1.07 to 1.18.
+const RUNS = 30;
 const WARMUPS = 2;
 const WELCOME_TITLE = 'Layanan Nuvra dalam genggaman';
 const BLANK_TEXT = 'Nuvra blank';
@@ -89,7 +90,8 @@ export async function run({ root }) {
       {
         name: 'web-first-gate',
         kind: 'ratio',
-        goal: 1.25,
+        // A reference, not a goal: the lab is a tool, not what the phone runs.
+        goal: null,
         unit: 'ms',
         subject: { label: 'lab page to welcome title', samples: appTimes },
         floor: { label: 'lab page to blank app text', samples: blankTimes },

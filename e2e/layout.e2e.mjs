@@ -50,10 +50,8 @@ const LANGUAGES = ['id', 'en', 'zh'];
 // The catalog's rows, read from its sources, so the steps follow the texts as the app shows them.
 const catalogDir = fileURLToPath(new URL('../src/i18n/catalog', import.meta.url));
 const QUOTED = String.raw`'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"`;
-const ROW = new RegExp(
-  String.raw`\{\s*id:\s*(?:${QUOTED}),\s*en:\s*(?:${QUOTED}),\s*zh:\s*(?:${QUOTED})`,
-  'g',
-);
+// A row is one line of three texts, id, en and zh.
+const ROW = new RegExp(String.raw`^\s*(?:${QUOTED}),\s*(?:${QUOTED}),\s*(?:${QUOTED}),\s*$`, 'gm');
 const unquote = text => text.replace(/\\(.)/g, '$1');
 const rows = [];
 for (const file of readdirSync(catalogDir).filter(name => name.endsWith('.ts'))) {
@@ -62,6 +60,7 @@ for (const file of readdirSync(catalogDir).filter(name => name.endsWith('.ts')))
     rows.push({ id, en, zh });
   }
 }
+assert.ok(rows.length > 0, `no catalog rows read from ${catalogDir}`);
 // Like the app's lookup, a row is found by its text in any language, its outer blanks kept.
 const say = (language, text) => {
   const [, before, core, after] = /^(\s*)(.*?)(\s*)$/s.exec(text);

@@ -108,8 +108,15 @@ function entryFor(scenario) {
   ].join('\n');
 }
 
-/** Runs one scenario's entry against the shared bytecode; stdout, stderr, exit code, wall time. */
-export async function runBytecode(scenario, bytecode, { zone = 'Asia/Jakarta' } = {}) {
+/**
+ * Runs one scenario's entry against the shared bytecode; stdout, stderr, exit code, wall time.
+ * A benchmark may run the VM under a command (`wrap`, its CPU clock) and with flags of its own.
+ */
+export async function runBytecode(
+  scenario,
+  bytecode,
+  { zone = 'Asia/Jakarta', wrap = [], flags = [] } = {},
+) {
   const dir = mkdtempSync(join(work, 'run-'));
   writeFileSync(join(dir, 'main.js'), entryFor(scenario));
   const entry = await compile(dir, 'main.js', false);
@@ -117,7 +124,8 @@ export async function runBytecode(scenario, bytecode, { zone = 'Asia/Jakarta' } 
   symlinkSync(bytecode, `${entry}.1`);
   return new Promise((resolve, reject) => {
     const started = process.hrtime.bigint();
-    const child = spawn(hermesVm(), [...VM_FLAGS, '-b', entry], {
+    const command = [...wrap, hermesVm(), ...VM_FLAGS, ...flags, '-b', entry];
+    const child = spawn(command[0], command.slice(1), {
       env: { ...process.env, TZ: zone },
     });
     let stdout = '';
@@ -134,9 +142,9 @@ export async function runBytecode(scenario, bytecode, { zone = 'Asia/Jakarta' } 
 }
 
 /** The driver's record of a scenario, or a failure that says why there is none. */
-export async function runScenario(scenario, bundleText) {
+export async function runScenario(scenario, bundleText, options = {}) {
   const bytecode = await bytecodeFor(bundleText);
-  const { code, stdout, stderr, ms } = await runBytecode(scenario, bytecode);
+  const { code, stdout, stderr, ms } = await runBytecode(scenario, bytecode, options);
   const last = stdout.trim().split('\n').pop() ?? '';
   let record = null;
   try {
