@@ -18,17 +18,23 @@ export async function run({ root }) {
   const app = ensureBundle();
   const appCompile = await compileAhead(app);
   const customer = scenarios.find(row => row.name === 'customer');
-  const drawn = hostViews(await firstFrame(customer, app, HOME_TEXTS));
-  // The blank answers to the same session; it draws its texts, then plain views for the rest of
-  // the app's count less the views around them (read from its own frame before the answer, the
-  // one text in them taken off, and built again if the first guess of them was wrong).
-  const blankHome = { name: 'blank home', host: { session: customer.host.session } };
+  const frame = await firstFrame(customer, app, HOME_TEXTS);
+  const drawn = hostViews(frame);
+  // The portal requests the app made to draw Home: the floor reads the same answers.
+  const requests = frame.frames[0].calls
+    .filter(call => call[0] === 'request')
+    .map(call => call.slice(1));
+  // The blank answers to the same session and portal answers; it draws its texts, then plain
+  // views for the rest of the app's count less the views around them (read from its own frame
+  // before the answer, the one text in them taken off, and built again if the first guess of them
+  // was wrong).
+  const blankHome = { name: 'blank home', host: customer.host };
   const texts = drawn.texts;
   let around = 4;
   let blank;
   for (let built = 0; built < 2; built++) {
     blank = blankBundle(root, 'home.js', {
-      'shape.json': { views: drawn.all - around - 2 * texts, texts },
+      'shape.json': { views: drawn.all - around - 2 * texts, texts, requests },
     });
     await compileAhead(blank);
     const waiting = hostViews(await firstFrame(held(blankHome), blank, 'Nuvra')).all - 2;
@@ -70,7 +76,7 @@ export async function run({ root }) {
       subject: { label: 'session answer to the signed-in Home with its data', samples: appTimes },
       floor: { label: 'to the blank app drawing as many host views', samples: blankTimes },
       notes: [
-        `${clock.name}, each the mean of ${REPEAT} runs to the frame less that of ${REPEAT} with the answers held; host views ${drawn.all} (${texts} texts) vs ${blankDrawn.all} (${blankDrawn.texts}); bytecode compiled ahead (app ${compiled[0].toFixed(0)} ms, blank ${compiled[1].toFixed(0)} ms)`,
+        `${clock.name}, each the mean of ${REPEAT} runs to the frame less that of ${REPEAT} with the answers held; host views ${drawn.all} (${texts} texts) vs ${blankDrawn.all} (${blankDrawn.texts}); portal answers read and parsed on both sides: ${requests.map(call => call[1]).join(', ')}; bytecode compiled ahead (app ${compiled[0].toFixed(0)} ms, blank ${compiled[1].toFixed(0)} ms)`,
       ],
       checks: [
         {

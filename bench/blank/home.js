@@ -1,6 +1,6 @@
 // The floor of the signed-in Home: the app's framework packages; once the host answers the
-// session, as many plain views and texts as shape.json says (the bench writes it from the app's
-// Home frame).
+// session, the same portal requests the app's Home frame made, each answer's body parsed, then as
+// many plain views and texts as shape.json says (the bench writes both from the app's Home frame).
 import 'react-native-url-polyfill/auto';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
@@ -16,7 +16,16 @@ const host = TurboModuleRegistry.getEnforcing('KOVANative');
 function BlankHome() {
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    host.session().then(() => setAnswered(true));
+    host
+      .session()
+      .then(() =>
+        Promise.all(
+          shape.requests.map(([method, path, body]) =>
+            host.request(method, path, body).then(reply => JSON.parse(reply.body)),
+          ),
+        ),
+      )
+      .then(() => setAnswered(true));
   }, []);
   if (!answered) {
     return <Text>Nuvra</Text>;
