@@ -16,11 +16,16 @@ type Patterns = { wordyEnd: RegExp; wordyStart: RegExp; han: RegExp };
 let patterns: Patterns | undefined;
 
 function breakPatterns(): Patterns {
-  patterns ??= {
-    wordyEnd: /[\p{L}\p{N}]$/u,
-    wordyStart: /^[\p{L}\p{N}]/u,
-    han: /\p{Script=Han}/u,
-  };
+  if (patterns === undefined) {
+    // One literal for the letter-or-digit class, anchored both ways from its source: the build
+    // writes every such class out in full (some 10 KiB of bytecode each).
+    const wordy = /[\p{L}\p{N}]/u;
+    patterns = {
+      wordyEnd: new RegExp(`(?:${wordy.source})$`, wordy.flags),
+      wordyStart: new RegExp(`^(?:${wordy.source})`, wordy.flags),
+      han: /\p{Script=Han}/u,
+    };
+  }
   return patterns;
 }
 
