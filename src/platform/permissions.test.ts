@@ -52,6 +52,18 @@ describe('the native permissions seam', () => {
     expect(mockPhone.asked).toEqual([[...list]]);
   });
 
+  // Answers outside the three known ones come back as they are, also those that name a property
+  // every object has.
+  it.each(['restricted', 'constructor', 'toString', '__proto__'])(
+    'hands the unknown answer %p back as itself',
+    async answer => {
+      mockPhone.answers = { 'android.permission.CAMERA': answer };
+      await expect(requestPermissions(['android.permission.CAMERA'])).resolves.toEqual({
+        'android.permission.CAMERA': answer,
+      });
+    },
+  );
+
   it('reads a check as the mockPhone answers it', async () => {
     await expect(checkPermission('android.permission.CAMERA')).resolves.toBe(true);
     await expect(checkPermission('android.permission.RECORD_AUDIO')).resolves.toBe(false);

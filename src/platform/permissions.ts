@@ -2,11 +2,12 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionName, PermissionResult } from './types';
 
-const RESULT: Record<string, PermissionResult> = {
-  [PermissionsAndroid.RESULTS.GRANTED]: 'granted',
-  [PermissionsAndroid.RESULTS.DENIED]: 'denied',
-  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'blocked',
-};
+// A map, not an object: an answer such as "constructor" must not find an inherited property.
+const RESULT = new Map<string, PermissionResult>([
+  [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+  [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'blocked'],
+]);
 
 /** The Android API level; 0 where the platform reports none. */
 export function platformVersion(): number {
@@ -24,7 +25,7 @@ export async function requestPermissions(
   const results: Partial<Record<PermissionName, PermissionResult>> = {};
   for (const permission of permissions) {
     const answer = answers[permission] as string | undefined;
-    results[permission] = answer === undefined ? 'denied' : (RESULT[answer] ?? answer);
+    results[permission] = answer === undefined ? 'denied' : (RESULT.get(answer) ?? answer);
   }
   return results;
 }
