@@ -271,6 +271,8 @@ describe('sales auto-portal', () => {
     await act(async () => phone.setAppState('active'));
     await waitFor(() => expect(requests('/api/auth/me')).toBeGreaterThan(identityFetches));
     await waitFor(() => expect(phone.host.session).toHaveBeenCalledTimes(2));
+    // Home must be drawn with the sales record, not only have asked for it, before it is pressed.
+    await waitFor(() => expect(shownProps.current?.user.role).toBe('sales'));
     expect(employeeOpens()).toBe(0);
     await pressTab('Beranda');
     expect(employeeOpens()).toBe(1);
