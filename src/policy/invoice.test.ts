@@ -105,6 +105,12 @@ describe('dueStatus', () => {
       'bad',
       -1,
     ],
+    // Offsets of zero and of half hours; 16:45 UTC is the last quarter hour of a WIB day.
+    ['a zero offset', '2024-05-09T20:00:00+00:00', 'Due today', 'warn', 0],
+    ['a negative zero offset', '2024-05-09T17:00-00:00', 'Due today', 'warn', 0],
+    ['a half-hour offset', '2024-05-09T22:15:00+05:30', '1 days overdue {n}', 'bad', -1],
+    ['a compact half-hour offset', '2024-05-09T22:15+0530', '1 days overdue {n}', 'bad', -1],
+    ['a western half-hour offset', '2024-05-09T07:15-09:30', '1 days overdue {n}', 'bad', -1],
     ['month 13', '2024-13-01', 'Unpaid', 'warn', null],
     ['a dot without a fraction', '2024-05-10T10:00:00.Z', 'Unpaid', 'warn', null],
     ['a fraction without seconds', '2024-05-10T10:00.5Z', 'Unpaid', 'warn', null],

@@ -39,6 +39,48 @@ describe('reading billing records', () => {
     ).toBe(' fi***@contoh.id ');
   });
 
+  it('reads an account as the server sends it, field by field', () => {
+    const sent = {
+      client: {
+        account_outstanding: '385000.00',
+        currency_code: 'IDR',
+        name: 'PT Sinar',
+        last_synced_at: '2024-05-09T10:00:00Z',
+      },
+      invoices: [
+        {
+          id: 'INV-7',
+          number: '2024/05/007',
+          status: '3',
+          amount_to_pay: 0,
+          currency_code: 'IDR',
+          due_date: '2024-05-20',
+        },
+      ],
+      payments: [
+        {
+          id: 31,
+          amount: 150000,
+          currency_code: 'USD',
+          provider_name: 'Bank Transfer',
+          created_date: '2024-05-01',
+        },
+      ],
+      sync_warning: 'Sinkronisasi tertunda',
+    };
+    expect(readBillingAccount(sent)).toEqual(sent);
+  });
+
+  it('reads a billing status as the server sends it, field by field', () => {
+    const sent = {
+      state: 'isolated',
+      resources: { routers: 2, vms: '1' },
+      finance_email_masked: 'fi***@contoh.id',
+      last_synced_at: '2024-05-09T10:00:00Z',
+    };
+    expect(readBillingStatus(sent)).toEqual(sent);
+  });
+
   it('keeps what the rules must judge and drops what could mislead them', () => {
     const account = readBillingAccount({
       client: { account_outstanding: { value: 1 }, currency_code: 5, name: 'PT A' },
