@@ -1,5 +1,9 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { serve } from '../../../test/fakeHost';
+import { phone } from '../../../test/fakePlatform';
 import { ApiError } from '../../portal';
-import { readBillingAccount } from './billingAccount';
+import { readBillingAccount, refreshBillingAccount } from './billingAccount';
 import { readBillingStatus } from './billingStatus';
 import { readInvoiceDetail } from './invoiceDetail';
 
@@ -118,5 +122,23 @@ describe('reading billing records', () => {
     expect(
       readInvoiceDetail({ items: [{ label: 1, quantity: { n: 2 }, price: '10' }, 3] }).items,
     ).toEqual([{ label: '', quantity: '', price: '10', total: null }]);
+  });
+});
+
+describe('refreshBillingAccount', () => {
+  it('cancels a billing fetch under way but no other fetch of the cache', async () => {
+    serve(phone.host, { 'GET /api/billing/me?refresh=true': { sync_warning: 'Baru.' } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    let answer!: (page: string) => void;
+    const inbox = client.fetchQuery({
+      queryKey: ['e1', 'notices'],
+      queryFn: () => new Promise<string>(done => (answer = done)),
+    });
+    await expect(refreshBillingAccount(client, 'e1')).resolves.toMatchObject({
+      sync_warning: 'Baru.',
+    });
+    answer('page');
+    await expect(inbox).resolves.toBe('page');
+    client.clear();
   });
 });
