@@ -19,9 +19,11 @@ describe('translateUi', () => {
     ['Halo, ', 'en', 'Hello, '],
     ['Halo, ', 'zh', '您好， '],
     ['\u3000\tKeluar\n', 'zh', '\u3000\t退出登录\n'],
+    ['\tBeranda', 'en', '\tHome'],
     // Inner runs of white space fold to one blank for the second look-up.
     ['Sesi  terkunci', 'en', 'Session locked'],
     ['Sesi\nterkunci', 'en', 'Session locked'],
+    ['Session  locked', 'id', 'Sesi terkunci'],
     ['Sesi\u00a0terkunci', 'en', 'Session locked'],
     ['Coba  lagi', 'en', 'Coba  lagi'],
     [' Sesi \u00a0 terkunci\r\n', 'zh', ' 会话已锁定\r\n'],

@@ -69,6 +69,15 @@ describe('readNotificationPage', () => {
     });
   });
 
+  // An empty link would resolve to the portal's home page, so it counts as no link.
+  it.each([
+    ['a path', '/billing', '/billing'],
+    ['an empty text', '', null],
+    ['a number', 12, null],
+  ])('reads a url of %s', (_name, url, expected) => {
+    expect(readNotificationPage({ items: [item(1, { url })] }).items[0]?.url).toBe(expected);
+  });
+
   // A cursor that is not kept would leave the older notifications unreachable.
   it.each([
     ['a text', 'c1', 'c1'],
