@@ -57,6 +57,18 @@ describe('api', () => {
     expect(failure).toMatchObject({ code, message, status });
   });
 
+  it.each([null, 'ok', 200])(
+    'takes a host answer of %p as a body that does not parse',
+    async answer => {
+      phone.host.request.mockResolvedValueOnce(answer as never);
+      await expect(api('/api/auth/me')).rejects.toMatchObject({
+        code: 'E_FORMAT',
+        message: 'Format respons belum sesuai.',
+        status: 0,
+      });
+    },
+  );
+
   it.each([
     ['a code and message', { code: 'E_SESSION', message: 'Sesi habis' }, 'E_SESSION', 'Sesi habis'],
     ['no code', { message: 'offline' }, 'E_NETWORK', 'offline'],

@@ -13,6 +13,10 @@ describe('wib', () => {
     ['an unreadable text', 'kemarin'],
     ['an impossible date', '2024-02-30'],
     ['an impossible time', '2024-02-01T24:10:00Z'],
+    ['month 13', '2024-13-01'],
+    ['day 00', '2024-02-00T10:00:00Z'],
+    ['minute 60', '2024-02-01T10:60:00Z'],
+    ['second 60', '2024-02-01T10:59:60Z'],
     ['a boolean', true],
     ['an object', { at: '2024-01-01' }],
   ])('shows "—" for %s', (_case, value) => {
@@ -87,6 +91,18 @@ describe('money', () => {
     ['a number', 360],
   ])('takes rupiah when the currency code is %s', (_case, code) => {
     expect(money(1500.6, code as never)).toBe(`Rp${NBSP}1.501`);
+  });
+
+  it("writes rupiah out itself, whatever the phone's Intl would make of them", () => {
+    const intl = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('no currency data');
+    });
+    try {
+      expect(money(1500.6, 'IDR')).toBe(`Rp${NBSP}1.501`);
+      expect(money(1500.6, 'idr')).toBe(`Rp${NBSP}1.501`);
+    } finally {
+      intl.mockRestore();
+    }
   });
 
   it('formats other currencies through Intl, rounded to whole units', () => {

@@ -5,6 +5,7 @@ import { phone } from '../../../test/fakePlatform';
 import { ApiError } from '../../portal';
 import { readBillingAccount, refreshBillingAccount } from './billingAccount';
 import { readBillingStatus } from './billingStatus';
+import { currencyOf } from './fields';
 import { readInvoiceDetail } from './invoiceDetail';
 
 describe('reading billing records', () => {
@@ -30,7 +31,7 @@ describe('reading billing records', () => {
     });
   });
 
-  it.each(['', ' ', '  \t\n', '\u00a0', '\u200b\ufeff', '\u0000'])(
+  it.each(['', ' ', '  \t\n', '\u00a0', '\u200b\ufeff', '\u0000', '\u007f\u0085\u009f'])(
     'takes the finance contact %p, which shows no character, as none',
     email => {
       expect(readBillingStatus({ finance_email_masked: email }).finance_email_masked).toBe('');
@@ -112,6 +113,19 @@ describe('reading billing records', () => {
     expect(account.sync_warning).toBe('');
   });
 
+  it('reads an invoice detail as the server sends it, field by field', () => {
+    const sent = {
+      items: [
+        { label: 'Internet 50 Mbps', quantity: '1', price: '350000', total: '350000' },
+        { label: 'IP publik', quantity: 2, price: 17500, total: 35000 },
+      ],
+      amountToPay: 385000,
+      currencyCode: 'IDR',
+      notes: 'Bayar sebelum tanggal 20.',
+    };
+    expect(readInvoiceDetail(sent)).toEqual(sent);
+  });
+
   it('reads an invoice detail without items or with broken ones', () => {
     expect(readInvoiceDetail({ amountToPay: '5000', currencyCode: 'USD' })).toEqual({
       items: [],
@@ -122,6 +136,18 @@ describe('reading billing records', () => {
     expect(
       readInvoiceDetail({ items: [{ label: 1, quantity: { n: 2 }, price: '10' }, 3] }).items,
     ).toEqual([{ label: '', quantity: '', price: '10', total: null }]);
+  });
+});
+
+describe('currencyOf', () => {
+  it.each([
+    ['', 'IDR'],
+    ['  ', 'IDR'],
+    ['IDR', 'IDR'],
+    ['USD', 'USD'],
+    [' SGD\n', 'SGD'],
+  ])('takes the currency code %j as %s', (code, currency) => {
+    expect(currencyOf(code)).toBe(currency);
   });
 });
 
