@@ -40,6 +40,8 @@ export default tseslint.config(
       'docs/**',
       'android-bundle/**',
       '.jest-cache/**',
+      '.stryker-tmp/**',
+      'reports/**',
       'bench/results.json',
     ],
   },

@@ -19,9 +19,11 @@ describe('translateUi', () => {
     ['Halo, ', 'en', 'Hello, '],
     ['Halo, ', 'zh', '您好， '],
     ['\u3000\tKeluar\n', 'zh', '\u3000\t退出登录\n'],
+    ['\tBeranda', 'en', '\tHome'],
     // Inner runs of white space fold to one blank for the second look-up.
     ['Sesi  terkunci', 'en', 'Session locked'],
     ['Sesi\nterkunci', 'en', 'Session locked'],
+    ['Session  locked', 'id', 'Sesi terkunci'],
     ['Sesi\u00a0terkunci', 'en', 'Session locked'],
     ['Coba  lagi', 'en', 'Coba  lagi'],
     [' Sesi \u00a0 terkunci\r\n', 'zh', ' 会话已锁定\r\n'],
@@ -54,6 +56,28 @@ describe('translateUi', () => {
     ['Beranda', 'EN', 'Beranda'],
   ])('%j in %j gives %j', (text, language, expected) => {
     expect(translateUi(text, language)).toBe(expected);
+  });
+
+  // The white space trimmed around a text and folded inside it, and its neighbours that are not.
+  // prettier-ignore
+  const whiteSpace = [
+    0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0xa0, 0x1680,
+    0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a,
+    0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
+  ];
+  // prettier-ignore
+  const notWhiteSpace = [
+    0x00, 0x08, 0x0e, 0x1f, 0x21, 0x85, 0x9f, 0xa1, 0x167f, 0x1681, 0x180e, 0x1fff, 0x200b,
+    0x2027, 0x202a, 0x202e, 0x2030, 0x205e, 0x2060, 0x2fff, 0x3001, 0xfefe, 0xff00,
+  ];
+  const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+  it.each([
+    ...whiteSpace.map(code => [hex(code), true, code] as const),
+    ...notWhiteSpace.map(code => [hex(code), false, code] as const),
+  ])('takes U+%s as white space: %s', (_hex, white, code) => {
+    const c = String.fromCharCode(code);
+    const text = `${c}Sesi${c}terkunci${c}`;
+    expect(translateUi(text, 'en')).toBe(white ? `${c}Session locked${c}` : text);
   });
 
   it.each([

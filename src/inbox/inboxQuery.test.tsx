@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { phone } from '../../test/fakePlatform';
 import { serve } from '../../test/fakeHost';
+import { holdInbox, inboxReleased } from './inboxHold';
 import {
   inboxKey,
   readNotificationPage,
@@ -66,6 +67,28 @@ describe('readNotificationPage', () => {
       unread: 0,
       next_before: null,
     });
+  });
+
+  // An empty link would resolve to the portal's home page, so it counts as no link.
+  it.each([
+    ['a path', '/billing', '/billing'],
+    ['an empty text', '', null],
+    ['a number', 12, null],
+  ])('reads a url of %s', (_name, url, expected) => {
+    expect(readNotificationPage({ items: [item(1, { url })] }).items[0]?.url).toBe(expected);
+  });
+
+  // A cursor that is not kept would leave the older notifications unreachable.
+  it.each([
+    ['a text', 'c1', 'c1'],
+    ['a number', 1714557600, '1714557600'],
+    ['zero', 0, '0'],
+    ['an empty text', '', null],
+    ['an infinite number', Infinity, null],
+    ['null', null, null],
+    ['a record', { at: 1 }, null],
+  ])('reads a next_before of %s', (_name, next_before, expected) => {
+    expect(readNotificationPage({ items: [], next_before }).next_before).toBe(expected);
   });
 
   it.each([
@@ -153,5 +176,73 @@ describe('updateInbox', () => {
     const client = freshClient();
     updateInbox(client, 'e1', () => [page([1], 1)]);
     expect(client.getQueryData(inboxKey('e1'))).toBeUndefined();
+  });
+});
+
+describe('holdInbox', () => {
+  // Where a fetch that asked to go ahead stands once every pending callback has run.
+  async function stateOf(waiting: Promise<void>) {
+    let state = 'waiting';
+    waiting.then(
+      () => (state = 'sent'),
+      () => (state = 'cancelled'),
+    );
+    await new Promise(done => setTimeout(done, 0));
+    return state;
+  }
+  const live = () => new AbortController().signal;
+
+  it.each<[string, number, number[], string]>([
+    ['no hold', 0, [], 'sent'],
+    ['one hold', 1, [], 'waiting'],
+    ['one hold, released', 1, [0], 'sent'],
+    ['two overlapping holds, the first released', 2, [0], 'waiting'],
+    ['two overlapping holds, the second released', 2, [1], 'waiting'],
+    ['two overlapping holds, both released', 2, [1, 0], 'sent'],
+    ['two holds, one released twice', 2, [0, 0], 'waiting'],
+  ])('with %s a fetch is %s', async (_case, holds, releases, expected) => {
+    const client = freshClient();
+    const release = Array.from({ length: holds }, () => holdInbox(client, 'e1'));
+    const waiting = inboxReleased(client, 'e1', live);
+    for (const at of releases) {
+      release[at]?.();
+    }
+    expect(await stateOf(waiting)).toBe(expected);
+  });
+
+  it('holds a fetch again once a new hold follows one that ended', async () => {
+    const client = freshClient();
+    holdInbox(client, 'e1')();
+    const release = holdInbox(client, 'e1');
+    const waiting = inboxReleased(client, 'e1', live);
+    expect(await stateOf(waiting)).toBe('waiting');
+    release();
+    expect(await stateOf(waiting)).toBe('sent');
+  });
+
+  it('holds only its own cache and epoch', async () => {
+    const client = freshClient();
+    holdInbox(client, 'e1');
+    expect(await stateOf(inboxReleased(client, 'e2', live))).toBe('sent');
+    expect(await stateOf(inboxReleased(freshClient(), 'e1', live))).toBe('sent');
+  });
+
+  it('cancels a held fetch whose signal aborts, before or while it waits', async () => {
+    const client = freshClient();
+    const release = holdInbox(client, 'e1');
+    const before = new AbortController();
+    before.abort();
+    expect(await stateOf(inboxReleased(client, 'e1', () => before.signal))).toBe('cancelled');
+    const during = new AbortController();
+    const waiting = inboxReleased(client, 'e1', () => during.signal);
+    during.abort();
+    expect(await stateOf(waiting)).toBe('cancelled');
+    release();
+  });
+
+  it('reads the signal only while a hold is on', async () => {
+    const signal = jest.fn(live);
+    await inboxReleased(freshClient(), 'e1', signal);
+    expect(signal).not.toHaveBeenCalled();
   });
 });

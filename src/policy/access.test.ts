@@ -166,6 +166,19 @@ describe('shortcuts', () => {
   ])('%s', (_, record, expected) => {
     expect(paths(record)).toEqual(expected);
   });
+
+  it.each([
+    ['gps_photo.use', '/gps-photo'],
+    ['network.read', '/devices'],
+    ['attendance.checkin', '/attendance'],
+    ['attendance.read_team', '/attendance'],
+    ['field_work.view_assigned', '/work-orders'],
+    ['field_work.manage', '/work-orders'],
+    ['monitoring.read', '/interfaces'],
+    ['billing.directory.manage', '/billing/customer-mapping'],
+  ])('gives staff with %s alone its shortcut', (permission, path) => {
+    expect(paths(user({ role: 'noc', permissions: grant(permission) }))).toEqual([path, '/']);
+  });
 });
 
 describe('readUser', () => {
@@ -195,6 +208,23 @@ describe('readUser', () => {
       mfa_required: false,
       mfa_verified: true,
     });
+  });
+
+  it('reads a record as the server sends it, field by field', () => {
+    const sent = {
+      id: 12,
+      username: 'sari',
+      full_name: 'Sari Wulandari',
+      email: 'sari@contoh.id',
+      role: 'noc',
+      role_name: 'Network Operations',
+      permissions: { 'network.read': true },
+      job_profiles: ['field'],
+      device_approval: 'pending',
+      mfa_required: true,
+      mfa_verified: false,
+    };
+    expect(readUser(sent)).toEqual(sent);
   });
 
   it.each([null, 'user', [], {}, { id: null }, { id: '' }, { id: Number.NaN }, { id: { n: 1 } }])(

@@ -60,6 +60,31 @@ describe('safeNoticePath', () => {
     expect(safeNoticePath(link)).toBe(expected);
   });
 
+  // A path missing from the list would silently stop its notices opening.
+  it.each([
+    '/',
+    '/notifications',
+    '/billing',
+    '/devices',
+    '/customer-vms',
+    '/interfaces',
+    '/monitoring',
+    '/attendance',
+    '/work-orders',
+    '/sales',
+    '/employee',
+    '/contact',
+    '/shop',
+    '/shop/physical',
+    '/support',
+    '/notifications/N-1',
+    '/devices/olt-3',
+    '/customer-vms/vm-12',
+    '/support/T-0042',
+  ])('lets the listed path %s through as itself', path => {
+    expect(safeNoticePath(path)).toBe(path);
+  });
+
   it.each<[string, unknown]>([
     ['a query on another path', '/billing?tab=open'],
     ['a non-empty fragment', '/billing#top'],

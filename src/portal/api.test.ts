@@ -15,6 +15,8 @@ describe('api', () => {
     await expect(api('/api/auth/me')).resolves.toEqual({ id: 7, items: [1, 2] });
     respond(201, '"created"');
     await expect(api('/x', 'POST', { a: 1 })).resolves.toBe('created');
+    respond(299, '[]');
+    await expect(api('/x')).resolves.toEqual([]);
   });
 
   it.each([
@@ -44,6 +46,7 @@ describe('api', () => {
     [500, '{"detail":null}', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
     [500, '{"detail":["mfa_required"]}', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
     [400, '{"detail":{"code":"other"}}', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
+    [300, '{}', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
     [302, '{}', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
     [199, '[]', 'E_API', 'Data belum dapat dimuat. Coba kembali.'],
   ])('classifies status %i with body %j as %s', async (status, body, code, message) => {
@@ -53,6 +56,18 @@ describe('api', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ code, message, status });
   });
+
+  it.each([null, 'ok', 200])(
+    'takes a host answer of %p as a body that does not parse',
+    async answer => {
+      phone.host.request.mockResolvedValueOnce(answer as never);
+      await expect(api('/api/auth/me')).rejects.toMatchObject({
+        code: 'E_FORMAT',
+        message: 'Format respons belum sesuai.',
+        status: 0,
+      });
+    },
+  );
 
   it.each([
     ['a code and message', { code: 'E_SESSION', message: 'Sesi habis' }, 'E_SESSION', 'Sesi habis'],

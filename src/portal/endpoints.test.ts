@@ -23,7 +23,9 @@ describe('endpoints', () => {
 
   it.each(['.', '..'])('refuses the dot segment %j as an id', id => {
     expect(() => endpoints.invoice(id)).toThrow(ApiError);
-    expect(() => endpoints.noticeRead(id)).toThrow(ApiError);
+    expect(() => endpoints.noticeRead(id)).toThrow(
+      expect.objectContaining({ code: 'E_FORMAT', message: 'Format respons belum sesuai.' }),
+    );
   });
 
   it('asks for a fresh billing account only on request', () => {

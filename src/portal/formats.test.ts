@@ -13,6 +13,10 @@ describe('wib', () => {
     ['an unreadable text', 'kemarin'],
     ['an impossible date', '2024-02-30'],
     ['an impossible time', '2024-02-01T24:10:00Z'],
+    ['month 13', '2024-13-01'],
+    ['day 00', '2024-02-00T10:00:00Z'],
+    ['minute 60', '2024-02-01T10:60:00Z'],
+    ['second 60', '2024-02-01T10:59:60Z'],
     ['a boolean', true],
     ['an object', { at: '2024-01-01' }],
   ])('shows "—" for %s', (_case, value) => {
@@ -25,6 +29,10 @@ describe('wib', () => {
     ['a compact offset', '2024-12-31T23:59:59-0100', '01 Jan 2025, 07.59 WIB'],
     ['a date alone as midnight UTC', '2024-05-01', '01 Mei 2024, 07.00 WIB'],
     ['fractional seconds', '2024-10-09T01:02:03.456Z', '09 Okt 2024, 08.02 WIB'],
+    ['a time without seconds', '2024-03-06T10:30Z', '06 Mar 2024, 17.30 WIB'],
+    ['a zero offset', '2024-03-06T17:30+00:00', '07 Mar 2024, 00.30 WIB'],
+    ['a half-hour offset', '2024-03-06T23:00:00+05:30', '07 Mar 2024, 00.30 WIB'],
+    ['a western half-hour offset', '2024-03-06T08:00-09:30', '07 Mar 2024, 00.30 WIB'],
     ['epoch milliseconds', Date.UTC(2025, 11, 24, 3, 4), '24 Des 2025, 10.04 WIB'],
     ['a two-digit year as written', '0099-12-31T16:59:00Z', '31 Des 99, 23.59 WIB'],
     ['a date alone in year 1', '0001-03-01', '01 Mar 1, 07.00 WIB'],
@@ -83,6 +91,18 @@ describe('money', () => {
     ['a number', 360],
   ])('takes rupiah when the currency code is %s', (_case, code) => {
     expect(money(1500.6, code as never)).toBe(`Rp${NBSP}1.501`);
+  });
+
+  it("writes rupiah out itself, whatever the phone's Intl would make of them", () => {
+    const intl = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('no currency data');
+    });
+    try {
+      expect(money(1500.6, 'IDR')).toBe(`Rp${NBSP}1.501`);
+      expect(money(1500.6, 'idr')).toBe(`Rp${NBSP}1.501`);
+    } finally {
+      intl.mockRestore();
+    }
   });
 
   it('formats other currencies through Intl, rounded to whole units', () => {

@@ -90,6 +90,11 @@ describe('invoice order and counts', () => {
     // Ordinary ids stay the key, so a row keeps its identity across reloads.
     expect(keys).toEqual(expect.arrayContaining(['7', '8']));
   });
+
+  it('keeps keys unique when a server id is the key a repeat would be given', () => {
+    const list = [{ ...invoice(0, {}), id: '7#2' }, invoice(7, {}), invoice(7, {})];
+    expect(new Set(invoiceKeys(list).values()).size).toBe(list.length);
+  });
 });
 
 describe('filter labels', () => {

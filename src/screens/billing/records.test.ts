@@ -1,6 +1,11 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { serve } from '../../../test/fakeHost';
+import { phone } from '../../../test/fakePlatform';
 import { ApiError } from '../../portal';
-import { readBillingAccount } from './billingAccount';
+import { readBillingAccount, refreshBillingAccount } from './billingAccount';
 import { readBillingStatus } from './billingStatus';
+import { currencyOf } from './fields';
 import { readInvoiceDetail } from './invoiceDetail';
 
 describe('reading billing records', () => {
@@ -26,7 +31,7 @@ describe('reading billing records', () => {
     });
   });
 
-  it.each(['', ' ', '  \t\n', '\u00a0', '\u200b\ufeff', '\u0000'])(
+  it.each(['', ' ', '  \t\n', '\u00a0', '\u200b\ufeff', '\u0000', '\u007f\u0085\u009f'])(
     'takes the finance contact %p, which shows no character, as none',
     email => {
       expect(readBillingStatus({ finance_email_masked: email }).finance_email_masked).toBe('');
@@ -37,6 +42,48 @@ describe('reading billing records', () => {
     expect(
       readBillingStatus({ finance_email_masked: ' fi***@contoh.id ' }).finance_email_masked,
     ).toBe(' fi***@contoh.id ');
+  });
+
+  it('reads an account as the server sends it, field by field', () => {
+    const sent = {
+      client: {
+        account_outstanding: '385000.00',
+        currency_code: 'IDR',
+        name: 'PT Sinar',
+        last_synced_at: '2024-05-09T10:00:00Z',
+      },
+      invoices: [
+        {
+          id: 'INV-7',
+          number: '2024/05/007',
+          status: '3',
+          amount_to_pay: 0,
+          currency_code: 'IDR',
+          due_date: '2024-05-20',
+        },
+      ],
+      payments: [
+        {
+          id: 31,
+          amount: 150000,
+          currency_code: 'USD',
+          provider_name: 'Bank Transfer',
+          created_date: '2024-05-01',
+        },
+      ],
+      sync_warning: 'Sinkronisasi tertunda',
+    };
+    expect(readBillingAccount(sent)).toEqual(sent);
+  });
+
+  it('reads a billing status as the server sends it, field by field', () => {
+    const sent = {
+      state: 'isolated',
+      resources: { routers: 2, vms: '1' },
+      finance_email_masked: 'fi***@contoh.id',
+      last_synced_at: '2024-05-09T10:00:00Z',
+    };
+    expect(readBillingStatus(sent)).toEqual(sent);
   });
 
   it('keeps what the rules must judge and drops what could mislead them', () => {
@@ -66,6 +113,19 @@ describe('reading billing records', () => {
     expect(account.sync_warning).toBe('');
   });
 
+  it('reads an invoice detail as the server sends it, field by field', () => {
+    const sent = {
+      items: [
+        { label: 'Internet 50 Mbps', quantity: '1', price: '350000', total: '350000' },
+        { label: 'IP publik', quantity: 2, price: 17500, total: 35000 },
+      ],
+      amountToPay: 385000,
+      currencyCode: 'IDR',
+      notes: 'Bayar sebelum tanggal 20.',
+    };
+    expect(readInvoiceDetail(sent)).toEqual(sent);
+  });
+
   it('reads an invoice detail without items or with broken ones', () => {
     expect(readInvoiceDetail({ amountToPay: '5000', currencyCode: 'USD' })).toEqual({
       items: [],
@@ -76,5 +136,35 @@ describe('reading billing records', () => {
     expect(
       readInvoiceDetail({ items: [{ label: 1, quantity: { n: 2 }, price: '10' }, 3] }).items,
     ).toEqual([{ label: '', quantity: '', price: '10', total: null }]);
+  });
+});
+
+describe('currencyOf', () => {
+  it.each([
+    ['', 'IDR'],
+    ['  ', 'IDR'],
+    ['IDR', 'IDR'],
+    ['USD', 'USD'],
+    [' SGD\n', 'SGD'],
+  ])('takes the currency code %j as %s', (code, currency) => {
+    expect(currencyOf(code)).toBe(currency);
+  });
+});
+
+describe('refreshBillingAccount', () => {
+  it('cancels a billing fetch under way but no other fetch of the cache', async () => {
+    serve(phone.host, { 'GET /api/billing/me?refresh=true': { sync_warning: 'Baru.' } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    let answer!: (page: string) => void;
+    const inbox = client.fetchQuery({
+      queryKey: ['e1', 'notices'],
+      queryFn: () => new Promise<string>(done => (answer = done)),
+    });
+    await expect(refreshBillingAccount(client, 'e1')).resolves.toMatchObject({
+      sync_warning: 'Baru.',
+    });
+    answer('page');
+    await expect(inbox).resolves.toBe('page');
+    client.clear();
   });
 });
