@@ -112,6 +112,7 @@ describe('safeNoticePath', () => {
     ['a second parameter', `/sales?lead=${uuid}&next=/billing`],
     ['a lead not in UUID form', '/sales?lead=42'],
     ['a lead of the wrong length', `/sales?lead=${uuid}0`],
+    ['a lead with text before its UUID', `/sales?lead=x${uuid}`],
     ['another parameter name', `/sales?Lead=${uuid}`],
     ['a query on sales with a slash', `/sales/?lead=${uuid}`],
     ['a missing link', undefined],

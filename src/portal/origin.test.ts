@@ -45,6 +45,7 @@ describe('portalOrigin', () => {
     ['no host', 'https://', DEFAULT],
     ['another scheme', 'ftp://portal.example.id', DEFAULT],
     ['a host without a scheme', 'portal.example.id', DEFAULT],
+    ['text before the scheme', 'xhttps://portal.example.id', DEFAULT],
   ])('with %s is %p', (_case, setting, expected) => {
     expect(originFrom(setting)).toBe(expected);
   });
