@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
 import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
-import { appMethods, hostSpec } from './spec.mjs';
+import { appMethods, hostDeclaration } from './hostModule.mjs';
 import { runScenario } from './vm.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +25,7 @@ function checked(row, record) {
     `${row.steps.length} steps`,
     `${expectations} expectations`,
     `${record.frames.length} frames' views`,
-    `${record.hostChecked} host calls against the spec`,
+    `${record.hostChecked} host calls checked against NativeKOVANative.ts`,
     ...(alerts > 0 ? [`${alerts} open alerts`] : []),
     'stopped: listeners, timers, late calls',
   ].join(', ');
@@ -161,13 +161,13 @@ async function main() {
   // A method no scenario calls is a host path no run has checked.
   if (names.length === 0) {
     const used = new Set(records.flatMap(record => record.used ?? []));
-    const unused = Object.keys(hostSpec().methods).filter(method => !used.has(method));
+    const unused = Object.keys(hostDeclaration().methods).filter(method => !used.has(method));
     if (unused.length > 0) {
       failed++;
       say(`✗ KOVANative methods no scenario calls: ${unused.join(', ')}`);
     } else {
       say(
-        `✓ every KOVANative method (${appMethods(hostSpec()).length} and the emitter's two) called`,
+        `✓ every KOVANative method (${appMethods(hostDeclaration()).length} and the emitter's two) called`,
       );
     }
   }

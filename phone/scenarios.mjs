@@ -901,7 +901,7 @@ export const scenarios = [
     steps: [{ expect: [] }],
   },
   {
-    // And an answer of the wrong shape, checked against the spec as the app's calls are.
+    // And an answer of the wrong shape, checked against the codegen module as the app's calls are.
     name: 'stand-in-answer-is-checked',
     fails: ['the stand-in answer to KOVANative.session SessionSnapshot.epoch should be string'],
     host: { session: { ...SIGNED_OUT, epoch: 1 } },

@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { hostSpec } from './spec.mjs';
+import { hostDeclaration } from './hostModule.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -57,7 +57,7 @@ export function hermesCompiler() {
  */
 export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
   return [
-    `globalThis.__phoneSpec = ${JSON.stringify(hostSpec())};`,
+    `globalThis.__phoneHostModule = ${JSON.stringify(hostDeclaration())};`,
     ...PRELUDE.map(file => readFileSync(file, 'utf8')),
     'globalThis.process = globalThis.process || {};',
     bundleText,

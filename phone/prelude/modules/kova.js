@@ -1,5 +1,5 @@
-// The Android host module, checked against its codegen spec (read from the spec file by the
-// runner, as __phoneSpec): a method the spec lacks, a wrong argument count or type, or a stand-in
+// The Android host module, checked against its codegen module (NativeKOVANative.ts, read by the
+// runner, as __phoneHostModule): a method it lacks, a wrong argument count or type, or a stand-in
 // answer of the wrong shape fails the run by name. Answers come from the scenario: the session
 // snapshots, one answer per portal request ("GET /api/auth/me"), results by method, and the
 // methods that fail. Every call is recorded, and every answer arrives as a task of its own, after
@@ -7,7 +7,7 @@
 (function () {
   var phone = globalThis.__phone;
   var host = phone.scenario.host;
-  var spec = globalThis.__phoneSpec;
+  var declaration = globalThis.__phoneHostModule;
   var PLUMBING = { addListener: true, removeListeners: true };
   var RESULTS = {
     cameraSound: true,
@@ -36,7 +36,7 @@
     var text = typeof value === 'string' ? JSON.stringify(value) : String(value);
     return typeof value + ' ' + (text.length > 40 ? text.slice(0, 40) + '…' : text);
   }
-  // Why `value` is not a `type` of the spec, or null when it is one.
+  // Why `value` is not a `type` the module declares, or null when it is one.
   function mismatch(value, type) {
     var promised = /^Promise<(.*)>$/.exec(type);
     if (promised) {
@@ -50,7 +50,7 @@
         ? null
         : 'should be nothing, got ' + shown(value);
     }
-    var fields = spec.types[type];
+    var fields = declaration.types[type];
     if (fields === undefined) {
       return 'has a type the stand-in cannot check: ' + type;
     }
@@ -70,7 +70,7 @@
   function checkCall(method, args) {
     used[method] = true;
     phone.hostChecked = (phone.hostChecked || 0) + 1;
-    var declared = spec.methods[method];
+    var declared = declaration.methods[method];
     var params = declared.params;
     if (args.length !== params.length) {
       var list = params
@@ -173,7 +173,7 @@
       removed += count;
     },
   };
-  Object.keys(spec.methods).forEach(function (method) {
+  Object.keys(declaration.methods).forEach(function (method) {
     if (PLUMBING[method]) {
       return;
     }
@@ -183,7 +183,7 @@
       checkCall(method, args);
       var outcome = answer(method, args);
       if (!outcome.error) {
-        var wrong = mismatch(outcome.value, spec.methods[method].returns);
+        var wrong = mismatch(outcome.value, declaration.methods[method].returns);
         if (wrong !== null) {
           phone.error('the stand-in answer to KOVANative.' + method + ' ' + wrong);
         }
@@ -199,17 +199,17 @@
       });
     };
   });
-  // A name the spec lacks is a method the host does not have.
+  // A name the module lacks is a method the host does not have.
   phone.modules.KOVANative = new Proxy(module, {
     get: function (target, name) {
       if (typeof name === 'string' && !(name in target)) {
-        phone.error('KOVANative.' + name + ' is not in the codegen spec');
+        phone.error('KOVANative.' + name + ' is not in the codegen module');
       }
       return target[name];
     },
   });
 
-  /** The spec's methods this run called, plumbing included. */
+  /** The module's methods this run called, plumbing included. */
   phone.hostUsed = function () {
     return Object.keys(used);
   };

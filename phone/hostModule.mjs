@@ -1,4 +1,4 @@
-// The host module's methods as the codegen spec declares them, read from the spec file itself on
+// The host module's methods as its codegen module declares them, read from NativeKOVANative.ts itself on
 // every run so the stand-in host can never check against a copy that has drifted.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-const SPEC = join(
+const MODULE_FILE = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
   'src',
@@ -20,9 +20,9 @@ function typeText(node, source) {
 
 /**
  * { methods: { name: { params: [{ name, type }], returns } }, types: { Alias: { field: type } } }
- * Types are kept as the spec writes them: string, boolean, number, void, Promise<T>, an alias.
+ * Types are kept as the module writes them: string, boolean, number, void, Promise<T>, an alias.
  */
-export function hostSpec(file = SPEC) {
+export function hostDeclaration(file = MODULE_FILE) {
   const source = ts.createSourceFile(
     file,
     readFileSync(file, 'utf8'),
@@ -61,8 +61,8 @@ export function hostSpec(file = SPEC) {
 }
 
 /** The methods an app calls; the emitter plumbing is the framework's. */
-export function appMethods(spec) {
-  return Object.keys(spec.methods).filter(
+export function appMethods(declaration) {
+  return Object.keys(declaration.methods).filter(
     name => name !== 'addListener' && name !== 'removeListeners',
   );
 }
