@@ -3,7 +3,7 @@
 // same way. Subject and floor alternate within each round.
 import { ensureBundle } from '../phone/run.mjs';
 import { scenarios } from '../phone/scenarios.mjs';
-import { BLANK_ROW, blankBundle, compileAhead, vmClock } from './vmRuns.mjs';
+import { BLANK_ROW, alternate, blankBundle, compileAhead, vmClock } from './vmRuns.mjs';
 
 const RUNS = 21;
 const WARMUPS = 2;
@@ -15,18 +15,11 @@ export async function run({ root }) {
   const compiled = [await compileAhead(app), await compileAhead(blank)];
   const welcome = scenarios.find(row => row.name === 'welcome');
   const clock = vmClock();
-  const appTimes = [];
-  const blankTimes = [];
-  for (let round = 0; round < WARMUPS + RUNS; round++) {
-    const appFirst = round % 2 === 0;
-    const a = appFirst ? await clock.time(welcome, app, GATE_TEXT) : null;
-    const b = await clock.time(BLANK_ROW, blank, 'Nuvra');
-    const c = appFirst ? a : await clock.time(welcome, app, GATE_TEXT);
-    if (round >= WARMUPS) {
-      appTimes.push(c);
-      blankTimes.push(b);
-    }
-  }
+  const { subjectTimes: appTimes, floorTimes: blankTimes } = await alternate(
+    () => clock.time(welcome, app, GATE_TEXT),
+    () => clock.time(BLANK_ROW, blank, 'Nuvra'),
+    { runs: RUNS, warmups: WARMUPS },
+  );
   return [
     {
       name: 'hermes-first-gate',

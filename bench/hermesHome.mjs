@@ -5,7 +5,15 @@
 // floor alternate within each round.
 import { ensureBundle } from '../phone/run.mjs';
 import { scenarios } from '../phone/scenarios.mjs';
-import { blankBundle, compileAhead, firstFrame, held, hostViews, vmClock } from './vmRuns.mjs';
+import {
+  alternate,
+  blankBundle,
+  compileAhead,
+  firstFrame,
+  held,
+  hostViews,
+  vmClock,
+} from './vmRuns.mjs';
 
 const RUNS = 21;
 const WARMUPS = 2;
@@ -47,26 +55,15 @@ export async function run({ root }) {
   const blankDrawn = hostViews(await firstFrame(blankHome, blank, 'Nuvra 0'));
 
   const clock = vmClock();
-  const sides = [
+  const { subjectTimes: appTimes, floorTimes: blankTimes } = await alternate(
     async () =>
       (await clock.time(customer, app, HOME_TEXTS, REPEAT)) -
       (await clock.time(held(customer), app, 'Memuat data…', REPEAT)),
     async () =>
       (await clock.time(blankHome, blank, 'Nuvra 0', REPEAT)) -
       (await clock.time(held(blankHome), blank, 'Nuvra', REPEAT)),
-  ];
-  const appTimes = [];
-  const blankTimes = [];
-  for (let round = 0; round < WARMUPS + RUNS; round++) {
-    const appFirst = round % 2 === 0;
-    const a = appFirst ? await sides[0]() : null;
-    const b = await sides[1]();
-    const c = appFirst ? a : await sides[0]();
-    if (round >= WARMUPS) {
-      appTimes.push(c);
-      blankTimes.push(b);
-    }
-  }
+    { runs: RUNS, warmups: WARMUPS },
+  );
   return [
     {
       name: 'hermes-home',

@@ -132,3 +132,24 @@ export function vmClock() {
     },
   };
 }
+
+/**
+ * Times `subject` and `floor` (each an async function resolving to ms) in alternating order, after
+ * `warmups` rounds that are not kept: the first to run in a round may pay for what the second then
+ * finds warm, so neither side always goes first.
+ */
+export async function alternate(subject, floor, { runs, warmups }) {
+  const subjectTimes = [];
+  const floorTimes = [];
+  for (let round = 0; round < warmups + runs; round++) {
+    const subjectFirst = round % 2 === 0;
+    const a = subjectFirst ? await subject() : null;
+    const b = await floor();
+    const c = subjectFirst ? a : await subject();
+    if (round >= warmups) {
+      subjectTimes.push(c);
+      floorTimes.push(b);
+    }
+  }
+  return { subjectTimes, floorTimes };
+}
