@@ -15,11 +15,12 @@ import {
   usePalette,
   useQueryView,
 } from '../../kit';
-import { showAlert } from '../../platform';
+import { showAlert, useWindowMetrics } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from '../../inbox';
 import { NoticeRow } from './NoticeRow';
+import { NOTICE_CHIPS, noticeHeader } from './noticeLayout';
 import { useClearNotices } from './noticeVisibility';
 import { useMarkRead } from './readMark';
 
@@ -146,17 +147,21 @@ export function NotificationsScreen({ epoch }: Props) {
     void refetch();
   }, [refetch]);
 
+  const metrics = useWindowMetrics();
+  const chipLabels = Object.values(NOTICE_CHIPS).map(chip => localText(chip.label));
+  const cardHeader = noticeHeader(metrics, chipLabels);
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
       <NoticeRow
         item={item}
+        header={cardHeader}
         busy={busy}
         onOpen={onOpen}
         onMarkRead={onMarkRead}
         onDelete={onDeleteOne}
       />
     ),
-    [busy, onOpen, onMarkRead, onDeleteOne],
+    [cardHeader, busy, onOpen, onMarkRead, onDeleteOne],
   );
 
   const header = (

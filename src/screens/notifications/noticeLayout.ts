@@ -1,0 +1,70 @@
+import { drawnTextSize, type Tone } from '../../kit';
+import type { WindowMetrics } from '../../platform';
+import type { MonitorState } from '../../policy';
+
+export const NOTICE_CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
+  down: { label: 'Gangguan', tone: 'bad' },
+  up: { label: 'Pulih', tone: 'good' },
+  info: { label: 'Info', tone: 'accent' },
+};
+
+// The page's and the card's padding and the card's border, on both sides.
+const CARD_INSET = 2 * 16 + 2 * 14 + 2 * 1;
+const CHIP_PADDING = 2 * 9;
+const GAP = 8;
+const DOT = 9;
+const SIZE = 12;
+// The widest time `wib` writes: Roboto's digits share one width, "Nov" is as wide as its widest month.
+const WIDEST_TIME = '00 Nov 0000, 00.00 WIB';
+
+/**
+ * Where a card's time stands: beside its chip, or on a line of its own under it. Decided for the
+ * whole list from the widest chip the language has, so that cards side by side look alike and no
+ * card decides by its own chip.
+ */
+export type NoticeHeader = 'beside' | 'under';
+
+export function noticeHeader(
+  { width, fontScale, apiLevel }: Pick<WindowMetrics, 'width' | 'fontScale' | 'apiLevel'>,
+  chipLabels: readonly string[],
+): NoticeHeader {
+  const size = drawnTextSize(SIZE, fontScale > 0 ? fontScale : 1, apiLevel);
+  const chip = Math.max(0, ...chipLabels.map(label => roughWidth(label, size))) + CHIP_PADDING;
+  const time = roughWidth(WIDEST_TIME, size);
+  return chip + GAP + time + GAP + DOT <= width - CARD_INSET ? 'beside' : 'under';
+}
+
+// Roboto's advances in ems, the widest of each class: an estimate that errs wide, so a header it
+// puts on one line fits there.
+export function roughWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const character of text) {
+    ems += advance(character);
+  }
+  return ems * size;
+}
+
+function advance(character: string): number {
+  if (/[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(character)) {
+    return 1;
+  }
+  if (/\s/.test(character)) {
+    return 0.25;
+  }
+  if (/[.,:;'|!ijlI]/.test(character)) {
+    return 0.29;
+  }
+  if (/[frt]/.test(character)) {
+    return 0.37;
+  }
+  if (/[mwMW]/.test(character)) {
+    return 0.89;
+  }
+  if (/[0-9a-z]/.test(character)) {
+    return 0.57;
+  }
+  if (/[A-Z]/.test(character)) {
+    return 0.71;
+  }
+  return 0.75;
+}
