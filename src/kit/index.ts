@@ -4,7 +4,7 @@ export { toneColors, type Tone, type ToneColors, type ToneName } from './tones';
 export { styles } from './styles';
 export { iconImages, logoImage, type IconName } from './iconImages';
 export { Label, drawText } from './Label';
-export { Action } from './Action';
+export { Action, stackLines } from './Action';
 export { TextButton, drawTextButton } from './TextButton';
 export { IconButton, drawIconButton } from './IconButton';
 export { Badge } from './Badge';
@@ -20,4 +20,5 @@ export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } 
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
+export { roughLines, roughWidth } from './roughText';
 export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';

@@ -1,5 +1,5 @@
 import { drawnTextSize } from '../../kit';
-import { noticeHeader, roughWidth } from './noticeLayout';
+import { noticeHeader } from './noticeLayout';
 
 // Advances in ems of the lab's Roboto (the phone's font), measured in Chromium: the chips in bold,
 // the times in regular, one per month `wib` writes.
@@ -20,20 +20,6 @@ const TIMES: Record<string, number> = {
 const WIDEST_TIME = Math.max(...Object.values(TIMES));
 
 const phone = (width: number, fontScale: number, apiLevel = 34) => ({ width, fontScale, apiLevel });
-
-describe('roughWidth', () => {
-  it.each([...Object.entries(CHIPS_BOLD), ...Object.entries(TIMES)])(
-    'errs wide on %s, by less than a tenth',
-    (text, ems) => {
-      expect(roughWidth(text, 10)).toBeGreaterThanOrEqual(ems * 10);
-      expect(roughWidth(text, 10)).toBeLessThan(ems * 11);
-    },
-  );
-
-  it('counts a Han character as an em', () => {
-    expect(roughWidth('故障', 20)).toBe(40);
-  });
-});
 
 describe('noticeHeader', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { drawnTextSize, type Tone } from '../../kit';
+import { drawnTextSize, roughWidth, type Tone } from '../../kit';
 import type { WindowMetrics } from '../../platform';
 import type { MonitorState } from '../../policy';
 
@@ -32,39 +32,4 @@ export function noticeHeader(
   const chip = Math.max(0, ...chipLabels.map(label => roughWidth(label, size))) + CHIP_PADDING;
   const time = roughWidth(WIDEST_TIME, size);
   return chip + GAP + time + GAP + DOT <= width - CARD_INSET ? 'beside' : 'under';
-}
-
-// Roboto's advances in ems, the widest of each class: an estimate that errs wide, so a header it
-// puts on one line fits there.
-export function roughWidth(text: string, size: number): number {
-  let ems = 0;
-  for (const character of text) {
-    ems += advance(character);
-  }
-  return ems * size;
-}
-
-function advance(character: string): number {
-  if (/[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(character)) {
-    return 1;
-  }
-  if (/\s/.test(character)) {
-    return 0.25;
-  }
-  if (/[.,:;'|!ijlI]/.test(character)) {
-    return 0.29;
-  }
-  if (/[frt]/.test(character)) {
-    return 0.37;
-  }
-  if (/[mwMW]/.test(character)) {
-    return 0.89;
-  }
-  if (/[0-9a-z]/.test(character)) {
-    return 0.57;
-  }
-  if (/[A-Z]/.test(character)) {
-    return 0.71;
-  }
-  return 0.75;
 }
