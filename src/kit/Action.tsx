@@ -5,7 +5,7 @@ import { useLocalText } from '../i18n';
 import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
-import { iconGrowth } from './iconGrowth';
+import { iconBeside } from './iconGrowth';
 import { roughLines } from './roughText';
 import { drawnTextSize } from './textSize';
 import type { IconName } from './iconImages';
@@ -66,7 +66,7 @@ export function stackLines(
 const titleSize = (compact: boolean, { fontScale, apiLevel }: Metrics) =>
   drawnTextSize(compact ? 13 : 14, fontScale > 0 ? fontScale : 1, apiLevel);
 const iconSize = (compact: boolean, metrics: Metrics) =>
-  ICON_SIZE * iconGrowth(compact ? 13 : 14, metrics);
+  iconBeside(ICON_SIZE, compact ? 13 : 14, metrics);
 
 // The height of a box that holds `lines` lines of title.
 function heightFor(lines: number, compact: boolean, metrics: Metrics) {

@@ -111,7 +111,7 @@ export function ProfileScreen({
         <View testID="language-card">
           <Card>
             <View style={styles.row}>
-              <Icon name="globe" />
+              <Icon name="globe" beside={14} />
               <Label bold>{localText('Bahasa')}</Label>
             </View>
             <LanguageTiles
@@ -131,7 +131,7 @@ export function ProfileScreen({
         <View testID="theme-card">
           <Card>
             <View style={styles.row}>
-              <Icon name="sun" />
+              <Icon name="sun" beside={14} />
               <Label bold>{localText('Tampilan aplikasi')}</Label>
             </View>
             <ChoiceRow

@@ -23,7 +23,7 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [local.row, { opacity: pressed ? 0.65 : 1 }]}>
       <View style={[local.square, { backgroundColor: palette.accentBg }]}>
-        <Icon name={icon} grow color={palette.accent} />
+        <Icon name={icon} beside={14} color={palette.accent} />
       </View>
       <View style={local.texts}>
         <Label bold fit="word">
@@ -35,7 +35,7 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
           </Label>
         ) : null}
       </View>
-      <Icon name="arrow" size={17} color={palette.muted} />
+      <Icon name="arrow" size={17} beside={14} color={palette.muted} />
     </Pressable>
   );
 }
