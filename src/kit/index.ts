@@ -18,6 +18,7 @@ export { Retry } from './Retry';
 export { Refreshed } from './Refreshed';
 export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } from './queryView';
 export { Icon } from './Icon';
+export { iconBeside } from './iconGrowth';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
 export { roughLines, roughWidth } from './roughText';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { phone } from '../../../test/fakePlatform';
 import { serve } from '../../../test/fakeHost';
@@ -273,6 +274,30 @@ describe('ProfileScreen language tiles while saving', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('app language id')).toBeOnTheScreen();
     expect(phone.host.syncPush).not.toHaveBeenCalled();
+  });
+
+  it('scrolls a failed language change into view when it lands below the edge', async () => {
+    const scrollTo = jest.mocked(
+      (ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void }).scrollTo,
+    );
+    scrollTo.mockClear();
+    phone.host.setLanguage.mockRejectedValue(new Error('E_HOST'));
+    await renderProfile();
+    await soundLoaded();
+    const layout = (node: Parameters<typeof fireEvent>[0], y: number, height: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 320, height } } });
+    const [page] = screen.container.queryAll(node => node.type === 'RCTScrollView');
+    await layout(page!, 0, 420);
+    const card = screen.getByTestId('language-card');
+    await layout(card.parent!, 500, 700);
+    await layout(card, 40, 640);
+    await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    const message = await within(card).findByText('Pengaturan bahasa belum tersimpan. Coba lagi.');
+    let holder = message.parent;
+    while (holder && holder.props.onLayout === undefined) holder = holder.parent;
+    await layout(holder!, 560, 70);
+    // The message's bottom, 500 + 40 + 560 + 70, less the window, 16 above its edge.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1170 + 16 - 420, animated: true });
   });
 
   it('keeps the new language when the push refresh fails', async () => {
