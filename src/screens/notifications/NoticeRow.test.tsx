@@ -125,7 +125,7 @@ describe('NoticeRow', () => {
     ['unread', 'under', null],
     ['read', 'under', '2024-03-05T18:00:00Z'],
   ] as const)(
-    'keeps the trash button at the end of a %s card and the dot with the time (time %s the chip)',
+    'keeps the trash button at the end of a %s card and the dot on the chip line (time %s the chip)',
     async (state, header, readAt) => {
       await draw(item({ read_at: readAt }), {}, false, header);
       const trash = screen.getByRole('button', { name: /^Hapus notifikasi/ });
@@ -133,13 +133,16 @@ describe('NoticeRow', () => {
       expect(unbroken(bottom)).toBe(true);
       expect(hostChildren(bottom).at(-1)).toBe(trash);
       const time = screen.getByText('06 Mar 2024, 00.30 WIB');
-      const group = hostParent(time);
-      expect(unbroken(group)).toBe(true);
-      expect(hostChildren(group)).toHaveLength(state === 'unread' ? 2 : 1);
       const chip = screen.getByText('Gangguan');
-      const chipRow = StyleSheet.flatten(hostParent(chip).props.style);
-      expect(hostParent(group)).toBe(hostParent(chip));
-      expect(chipRow.flexDirection === 'row').toBe(header === 'beside');
+      // The dot follows the time beside the chip, or the chip when the time goes under it.
+      const line = hostParent(header === 'beside' ? time : chip);
+      expect(unbroken(line)).toBe(true);
+      expect(hostChildren(line)).toHaveLength(state === 'unread' ? 2 : 1);
+      const heading = hostParent(header === 'beside' ? line : time);
+      expect(hostParent(header === 'beside' ? chip : line)).toBe(heading);
+      expect(StyleSheet.flatten(heading.props.style).flexDirection === 'row').toBe(
+        header === 'beside',
+      );
     },
   );
 

@@ -28,8 +28,8 @@ type Props = {
 };
 
 // The inbox may hold hundreds of rows, so a row keeps to a dozen host views and needs no window
-// metrics of its own: the list tells it where the time goes. The unread dot travels with the time,
-// and the trash button keeps the end of the bottom row on read and unread cards alike, while the
+// metrics of its own: the list tells it where the time goes. The unread dot stays on the chip's
+// line, after the time when that stands beside the chip, and the trash button keeps the end of the bottom row on read and unread cards alike, while the
 // text beside it wraps. It also reads the palette and the lookup once and draws the kit's controls
 // as plain views, rather than as a component each that reads them again.
 function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Props) {
@@ -42,6 +42,20 @@ function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Pro
   const label = unread
     ? `${chipLabel}. ${title}. ${localText('Belum dibaca')}`
     : `${chipLabel}. ${title}`;
+  const chipView = drawChip(chipLabel, toneColors(palette, chip.tone));
+  const time = drawText(
+    { muted: true, size: 12, flow: 'shrink', children: wib(item.created_at) },
+    palette,
+  );
+  const dot = unread ? (
+    <View
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[local.dot, { backgroundColor: palette.accent }]}
+    />
+  ) : null;
   return (
     <View
       style={[
@@ -59,24 +73,23 @@ function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Pro
         disabled={busy}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [local.content, pressed && local.pressed]}>
-        <View style={header === 'beside' ? local.beside : local.under}>
-          {drawChip(chipLabel, toneColors(palette, chip.tone))}
-          <View style={local.time}>
-            {drawText(
-              { muted: true, size: 12, flow: 'shrink', children: wib(item.created_at) },
-              palette,
-            )}
-            {unread ? (
-              <View
-                aria-hidden
-                accessible={false}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
-                style={[local.dot, { backgroundColor: palette.accent }]}
-              />
-            ) : null}
+        {header === 'beside' ? (
+          <View style={local.beside}>
+            {chipView}
+            <View style={local.line}>
+              {time}
+              {dot}
+            </View>
           </View>
-        </View>
+        ) : (
+          <View style={local.under}>
+            <View style={local.line}>
+              {chipView}
+              {dot}
+            </View>
+            {time}
+          </View>
+        )}
         {drawText(
           { size: 15, weight: unread ? '700' : '500', flow: 'line', children: title },
           palette,
@@ -121,7 +134,7 @@ const local = StyleSheet.create({
   content: { gap: 8 },
   beside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   under: { alignItems: 'flex-start', gap: 6 },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   pressed: { opacity: 0.7 },
   bottom: {
     flexDirection: 'row',
