@@ -23,15 +23,19 @@ export default {
     '!src/**/index.ts',
     '!src/**/*.web.ts',
   ],
-  // Only src, test and the build configs are needed to run Jest and tsc.
+  // Only src, test, the build configs and the lab's views (the icon-size test reads their
+  // <Icon> tags) are needed to run Jest and tsc. Stryker leaves out only this run's own
+  // directory under .stryker-tmp: the shared Jest cache, other runs' sandboxes and the reports
+  // would otherwise be copied into every new sandbox.
   ignorePatterns: [
+    '/.stryker-tmp',
+    '/reports',
     '/android-bundle',
     '/bench',
     '/coverage',
     '/dist',
     '/docs',
     '/e2e',
-    '/lab',
     '/phone',
     '/sim',
     '/test-results',
