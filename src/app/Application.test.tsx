@@ -181,12 +181,15 @@ describe('signed-in frame', () => {
     serveApp(customer, 3);
     await renderApp();
     expect(await screen.findByTestId('screen-home')).toHaveTextContent('home e1 7');
-    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-      'Beranda',
-      'Notifikasi · 3 belum dibaca',
-      'Tagihan',
-      'Profil',
-    ]);
+    // The unread count comes with the inbox's own answer, which may follow the identity's.
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+        'Beranda',
+        'Notifikasi · 3 belum dibaca',
+        'Tagihan',
+        'Profil',
+      ]),
+    );
     await press(/^Notifikasi/);
     expect(screen.getByTestId('screen-notices')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Notifikasi/ })).toBeNull();
