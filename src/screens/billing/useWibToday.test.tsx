@@ -39,7 +39,7 @@ describe('useWibToday', () => {
     expect(draws).toBe(drawn + 3);
   });
 
-  it('moves to the new day on a return from the background after midnight, ', async () => {
+  it('moves to the new day on a return from the background after midnight', async () => {
     jest.useFakeTimers({ now: LATE - 60_000 });
     const { result } = await renderHook(() => useWibToday(1));
     await act(async () => phone.setAppState('background'));
