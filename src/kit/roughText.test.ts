@@ -13,6 +13,7 @@ const MEASURED: ReadonlyArray<[string, number]> = [
   ['Gunakan kata sandi', 8.827], // 600
   ['Keluar', 2.874], // 600
   ['INV-2408-0214', 6.899], // 600
+  ['mWm', 2.641], // 400, Roboto's widest letters
 ];
 
 describe('roughWidth', () => {
@@ -39,5 +40,19 @@ describe('roughLines', () => {
     ['使用生物识别解锁使用生物识别解锁', 3],
   ])('"%s" takes %i lines', (text, lines) => {
     expect(roughLines(text, size, width)).toBe(lines);
+  });
+
+  it('counts the space between words', () => {
+    const words = roughWidth('Buka', size) + roughWidth('dengan', size);
+    expect(roughLines('Buka dengan', size, words + 1)).toBe(2);
+    expect(roughLines('Buka dengan', size, words + roughWidth(' ', size) + 1)).toBe(1);
+    // Both spaces of a line count, not only the one before the word that is placed.
+    const three = words + roughWidth('ke', size) + 2 * roughWidth(' ', size);
+    expect(roughLines('Buka dengan ke', size, three - 1)).toBe(2);
+    expect(roughLines('Buka dengan ke', size, three + 1)).toBe(1);
+  });
+
+  it('gives a line to each word where there is no room at all', () => {
+    expect(roughLines('Buka dengan biometrik', size, 0)).toBe(3);
   });
 });

@@ -276,7 +276,11 @@ describe('ProfileScreen language tiles while saving', () => {
     expect(phone.host.syncPush).not.toHaveBeenCalled();
   });
 
-  it('scrolls a failed language change into view when it lands below the edge', async () => {
+  it.each([
+    // The message's bottom, 500 + 40 + 560 + 70, less the window, 16 above its edge.
+    ['below the edge', 0, 1170 + 16 - 420],
+    ['already in view', 900, undefined],
+  ])('scrolls a failed language change into view when it lands %s', async (_case, scrolled, to) => {
     const scrollTo = jest.mocked(
       (ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void }).scrollTo,
     );
@@ -288,6 +292,7 @@ describe('ProfileScreen language tiles while saving', () => {
       fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 320, height } } });
     const [page] = screen.container.queryAll(node => node.type === 'RCTScrollView');
     await layout(page!, 0, 420);
+    await fireEvent.scroll(page!, { nativeEvent: { contentOffset: { x: 0, y: scrolled } } });
     const card = screen.getByTestId('language-card');
     await layout(card.parent!, 500, 700);
     await layout(card, 40, 640);
@@ -296,8 +301,11 @@ describe('ProfileScreen language tiles while saving', () => {
     let holder = message.parent;
     while (holder && holder.props.onLayout === undefined) holder = holder.parent;
     await layout(holder!, 560, 70);
-    // The message's bottom, 500 + 40 + 560 + 70, less the window, 16 above its edge.
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1170 + 16 - 420, animated: true });
+    if (to === undefined) {
+      expect(scrollTo).not.toHaveBeenCalled();
+    } else {
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: to, animated: true });
+    }
   });
 
   it('keeps the new language when the push refresh fails', async () => {
