@@ -11,11 +11,11 @@ import { api, ApiError } from '../portal';
 import { inboxKey } from '../inbox';
 import { ProfileErrorGate } from './ProfileErrorGate';
 import { Application } from './Application';
-import { appClient, customer, renderApp, salesUser, shownProps } from './testHarness';
+import { appClient, customer, renderApp, salesUser, shownProps } from '../../test/appHarness';
 import { Providers } from '../../test/render';
 import { renderWithProviders } from '../../test/render';
 
-jest.mock('../screens', () => jest.requireActual('./testHarness').probeScreens());
+jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
 
 const page = (unread: number) => ({ items: [], unread, next_before: null });
 

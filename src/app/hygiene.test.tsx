@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import { serve } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
 import { sessionFailureHandler } from './serverCache';
-import { customer, renderApp } from './testHarness';
+import { customer, renderApp } from '../../test/appHarness';
 
-jest.mock('../screens', () => jest.requireActual('./testHarness').probeScreens());
+jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
 
 // In a file of its own: the fake clock must not reach the other shell tests.
 it('leaves no listener, handler or timer behind after being shown many times', async () => {
