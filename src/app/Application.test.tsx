@@ -339,7 +339,10 @@ describe('host events and the app state', () => {
     expect(phone.host.session).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(phone.host.syncPush).toHaveBeenCalledTimes(2));
     expect(offer).toHaveBeenCalledTimes(2);
-    expect(offer).toHaveBeenLastCalledWith(expect.objectContaining({ id: 7 }));
+    expect(offer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 7 }),
+      expect.any(Function),
+    );
   });
 
   it('ends the session on E_SESSION from a query, and from a mutation', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 import { customer, renderApp, shownProps } from '../../test/appHarness';
 import { serve, signedInSnapshot } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
 import { api } from '../portal';
+import { makeStartupPermissionOffer } from '../screens';
 import { sameSession, type SessionMark } from './session';
 
 jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
@@ -154,5 +155,25 @@ describe('a session failure of a request begun earlier', () => {
       expect(screen.queryByText(ENDED)).toBeNull();
       expect(screen.queryByText('Verifikasi keamanan akun')).toBeNull();
     }
+  });
+});
+
+describe('the startup permission offer answered', () => {
+  it.each([
+    ['in time', true],
+    ['after a sign-out', false],
+    ['during a lock', false],
+  ] as const)('%s: requests the permissions %p', async (when, requested) => {
+    serveUser(customer);
+    await renderApp({ offer: jest.fn(makeStartupPermissionOffer()) });
+    await showsHome('home e1 7');
+    await waitFor(() => expect(phone.lastAlert?.title).toBe('Izin aplikasi Nuvra'));
+    if (when === 'after a sign-out') {
+      await signOut();
+    } else if (when === 'during a lock') {
+      await meanwhile['a lock']?.(new QueryClient());
+    }
+    await act(async () => phone.pressAlertButton('Izinkan'));
+    expect(phone.permissions.request).toHaveBeenCalledTimes(requested ? 1 : 0);
   });
 });
