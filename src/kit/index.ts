@@ -20,4 +20,16 @@ export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } 
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
-export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
+export {
+  breaksBadly,
+  estimateFits,
+  firstFit,
+  fitKey,
+  overflows,
+  shrinkFloor,
+  shrinkSteps,
+  useFitStep,
+  type TextFace,
+} from './fitText';
+export { readWidth, useMeasuredWidth } from './measure';
+export { estimateLines, textWidth, type FontWeight } from './textMetrics';
