@@ -49,14 +49,17 @@ export function summarize({ frames, layouts }) {
     commits: frames[settledAt].commits,
     ms: Math.round(frames[settledAt].at - frames[first].at),
     totalMs: Math.round(frames[settledAt].at),
-    // What moved, for a message: the boxes of the first such layout that differ from the final.
+    // What moved, for a message: the first such layout's boxes against the final's.
     changes: distinct.length ? changedBoxes(layouts[distinct[0]], layouts[final]) : [],
   };
 }
 
 function changedBoxes(from, to) {
-  const settled = new Set(to.split(';'));
-  return from.split(';').filter(box => !settled.has(box));
+  const [before, after] = [from, to].map(layout => new Set(layout.split(';').filter(Boolean)));
+  return [
+    ...[...before].filter(box => !after.has(box)).map(box => `${box} (then moved or gone)`),
+    ...[...after].filter(box => !before.has(box)).map(box => `${box} (not yet there)`),
+  ];
 }
 
 /** One line for a failed check or a log. */
