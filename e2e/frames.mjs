@@ -25,10 +25,44 @@ import { launchBrowser, openLab, startLabServer } from './lab.mjs';
 const QUIET_MS = 600;
 const SETTLE_TIMEOUT = 30_000;
 
+// A layout as the recorder writes it: name#occurrence → box, one per line.
+const boxesOf = layout =>
+  new Map(
+    layout
+      .split('\n')
+      .filter(Boolean)
+      .map(line => line.split('\t')),
+  );
+
+/**
+ * Where a frame's layout differs from the settled one: a text or control drawn elsewhere or at
+ * another size, or one there that the settled screen lacks or the reverse. While something
+ * loads, what has not arrived yet and the loading indicator do not count, nor names that occur
+ * more than once once settled (their order may still change as data arrives).
+ */
+function differences(boxes, settled, loading) {
+  const found = [];
+  for (const [name, box] of boxes) {
+    const there = settled.get(name);
+    if (there === undefined) {
+      if (!loading) found.push(`${name} ${box} (then gone)`);
+    } else if (there !== box && !(loading && settled.has(name.replace(/#\d+$/, '#2')))) {
+      found.push(`${name} ${box} (then ${there})`);
+    }
+  }
+  if (!loading) {
+    for (const [name, box] of settled) {
+      if (!boxes.has(name)) found.push(`${name} ${box} (not yet there)`);
+    }
+  }
+  return found;
+}
+
 /**
  * The figures of one recording (see lab/phone/frameRecorder.tsx). The scene begins at the first
  * frame that differs from the layout recording started on and settles at the first frame of the
- * final layout's last run. Frames that show a progress indicator are loading, counted apart.
+ * final layout's last run; frames before it that differ from the settled layout were painted
+ * unsettled. Frames that show a progress indicator are loading, and counted apart too.
  */
 export function summarize({ frames, layouts }) {
   const first = frames.findIndex(frame => frame.layout !== 0);
@@ -40,26 +74,25 @@ export function summarize({ frames, layouts }) {
   let settledAt = frames.length - 1;
   while (settledAt > first && frames[settledAt - 1].layout === final) settledAt -= 1;
   const before = frames.slice(first, settledAt);
-  const shown = before.filter(frame => !frame.loading && frame.layout !== final);
-  const distinct = [...new Set(shown.map(frame => frame.layout))];
+  const settled = boxesOf(layouts[final]);
+  const found = new Map();
+  const shown = before.filter(frame => {
+    const key = `${frame.layout}${frame.loading}`;
+    if (!found.has(key)) {
+      found.set(key, differences(boxesOf(layouts[frame.layout]), settled, frame.loading));
+    }
+    return found.get(key).length > 0;
+  });
   return {
     unsettled: shown.length,
-    layouts: distinct.length,
+    layouts: new Set(shown.map(frame => frame.layout)).size,
     loading: before.filter(frame => frame.loading).length,
     commits: frames[settledAt].commits,
     ms: Math.round(frames[settledAt].at - frames[first].at),
     totalMs: Math.round(frames[settledAt].at),
-    // What moved, for a message: the first such layout's boxes against the final's.
-    changes: distinct.length ? changedBoxes(layouts[distinct[0]], layouts[final]) : [],
+    // What moved, for a message: the first such frame's boxes against the settled ones.
+    changes: shown.length ? found.get(`${shown[0].layout}${shown[0].loading}`) : [],
   };
-}
-
-function changedBoxes(from, to) {
-  const [before, after] = [from, to].map(layout => new Set(layout.split(';').filter(Boolean)));
-  return [
-    ...[...before].filter(box => !after.has(box)).map(box => `${box} (then moved or gone)`),
-    ...[...after].filter(box => !before.has(box)).map(box => `${box} (not yet there)`),
-  ];
 }
 
 /** One line for a failed check or a log. */

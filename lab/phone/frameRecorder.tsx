@@ -1,7 +1,7 @@
 // What the phone's frame paints, frame by frame, and how many times React committed, for
 // e2e/frames.mjs. Idle until a test starts it; then each animation frame records a signature of
 // the layout about to be painted: the box of every text and every labelled control in the window,
-// with the size its text is drawn at. Boxes come from offsets, which leave out transforms and
+// by name (its label or text), with the size its text is drawn at. Boxes come from offsets, which leave out transforms and
 // scrolling, so a sheet sliding in or a list scrolled is not a new layout; what moves out of the
 // window is not seen.
 import { Profiler, type ReactNode } from 'react';
@@ -31,13 +31,14 @@ type LabParent = { nuvraFramesFromStart?: boolean };
 
 const LABELLED = '[aria-label], [role]';
 
-function hasOwnText(element: Element): boolean {
+function ownText(element: Element): string {
+  let text = '';
   for (const node of element.childNodes) {
-    if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
-      return true;
+    if (node.nodeType === Node.TEXT_NODE) {
+      text += node.textContent ?? '';
     }
   }
-  return false;
+  return text.trim();
 }
 
 function layoutSignature(doc: Document): string {
@@ -66,12 +67,13 @@ function layoutSignature(doc: Document): string {
     return sum;
   };
   const parts: string[] = [];
+  const names = new Map<string, number>();
   const { clientWidth: width, clientHeight: height } = doc.documentElement;
   for (const element of doc.body.querySelectorAll<HTMLElement>('*')) {
     if (element.closest('[aria-hidden="true"]')) {
       continue;
     }
-    const text = hasOwnText(element);
+    const text = ownText(element);
     if (!text && !element.matches(LABELLED)) {
       continue;
     }
@@ -91,10 +93,16 @@ function layoutSignature(doc: Document): string {
     ) {
       continue;
     }
+    // Named by what it says, so that a recording can tell a box that moved from one not yet drawn.
+    const said = (element.getAttribute('aria-label') || text).replace(/\s+/g, ' ').slice(0, 40);
+    const name = `${element.getAttribute('role') ?? 'text'}:${said}`;
+    const seen = (names.get(name) ?? 0) + 1;
+    names.set(name, seen);
     const size = text ? ` ${getComputedStyle(element).fontSize}` : '';
-    parts.push(`${left},${top},${element.offsetWidth},${element.offsetHeight}${size}`);
+    const box = `${left},${top},${element.offsetWidth},${element.offsetHeight}${size}`;
+    parts.push(`${name}#${seen}\t${box}`);
   }
-  return parts.join(';');
+  return parts.join('\n');
 }
 
 export function installFrameRecorder(scope: Window): void {
