@@ -28,6 +28,8 @@ type Props = {
 };
 
 const LABEL_SIZE = 12;
+// Each tab keeps this much on both sides of its label, so neighbouring labels never touch.
+const TAB_PADDING = 4;
 // A label may take a second line at its space; a split word or a third line and all labels
 // shrink together, never below their size at font scale 1.
 const fits = (lines: readonly string[]) => !overflows(lines, 2);
@@ -47,14 +49,14 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
   const shares = (index: number) => {
     const { factor, fitted: byLabel } = steps[index]!;
     const drawn = drawnTextSize(LABEL_SIZE * factor, metrics.fontScale, metrics.apiLevel);
-    const needs = labels.map(label => widestWord(label, drawn));
+    const needs = labels.map(label => widestWord(label, drawn) + 2 * TAB_PADDING);
     return tabShares(needs, metrics.width, byLabel);
   };
   const estimated = firstFit(steps.length - 1, index => {
     const widths = shares(index);
     const faces = labels.map((text, at) => ({
       face: { text, size: LABEL_SIZE, weight: 700 as const },
-      width: widths[at]!,
+      width: widths[at]! - 2 * TAB_PADDING,
     }));
     return estimateFits(faces, fits, steps[index]!.factor, metrics);
   });
@@ -116,6 +118,7 @@ const local = StyleSheet.create({
     flexGrow: 1,
     flexBasis: 0,
     minHeight: 56,
+    paddingHorizontal: TAB_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,

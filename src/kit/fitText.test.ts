@@ -71,13 +71,15 @@ describe('settledFactor', () => {
   const need = (factor: number) => 100 * factor;
   it.each([
     // box width, current factor, ceiling: the factor
-    // Its box is narrower than it needs: the line is the box; the largest step that fits.
-    [95, 1, 1, 0.9],
+    // Its box is clearly narrower than it needs: the line is the box; the largest step that fits.
+    [90, 1, 1, 0.9],
     [50, 1, 1, 0.7],
-    // The box is just the text: nothing to learn, the factor stays.
+    // The box is about the text's own width: nothing to learn, the factor stays, even where the
+    // estimate comes out a little wider than the phone drew it.
     [90, 0.9, 1, 0.9],
-    [100, 1, 1, 1],
-    // Wider than it needs: a text that shrank grows back as far as the line allows.
+    [98, 1, 1, 1],
+    [87, 0.9, 1, 0.9],
+    // Clearly wider than it needs: a text that shrank grows back as far as the line allows.
     [300, 0.7, 1, 1],
     [92, 0.7, 1, 0.9],
     // ...but never past what the phone's own report shrank it to.

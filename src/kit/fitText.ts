@@ -105,11 +105,16 @@ export function neededWidth(
   return inset + Math.max(0, ...runs.map(run => textWidth(run, drawn, weight)));
 }
 
+// How far the estimate may be off a text's own box and still be taken for that box: a text box
+// just its text's width says nothing about the line it is on.
+const OWN_BOX = 0.04;
+
 /**
- * The factor a text of one line's `width` is drawn at: the largest of `steps` (largest first, at
- * most `ceiling`) whose need fits, else the last. `need` is measured against a text box that may
- * be the text's own size: a box narrower than the need is the line's width, a wider one leaves
- * room to grow, and one just the need's width tells nothing, so the factor stays.
+ * The factor a text is drawn at, from the width of its box as laid out: the largest of `steps`
+ * (largest first, at most `ceiling`) whose need fits, else the last. The box may be the text's
+ * own size: one clearly narrower than the need is the line's width, one clearly wider leaves room
+ * to grow, and one about the need's width tells nothing, so the factor stays (which also keeps a
+ * text drawn smaller from shrinking again on the estimate's own error).
  */
 export function settledFactor(
   need: (factor: number) => number,
@@ -119,8 +124,8 @@ export function settledFactor(
   ceiling = 1,
 ): number {
   const drawn = need(factor);
-  const tight = drawn > width + 0.5;
-  const roomy = drawn < width - 0.5 && factor < ceiling;
+  const tight = drawn > width * (1 + OWN_BOX) + 0.5;
+  const roomy = drawn < width * (1 - OWN_BOX) - 0.5 && factor < ceiling;
   if (!tight && !roomy) {
     return factor;
   }

@@ -57,8 +57,8 @@ describe('MetricCard', () => {
   it('draws a row decided compact as compact whole cards, the odd wide one too', async () => {
     await renderWithProviders(<MetricCard metric={metric} wide compact />);
     expect(width().width).toBe('100%');
-    // Label and figure stand beside the chip.
-    const row = screen.getByText('3/4').parent!.parent!;
+    // The chip stands beside the figure.
+    const row = screen.getByText('3/4').parent!;
     expect(row).toHaveStyle({ flexDirection: 'row' });
     expect(row).toContainElement(screen.getByText('1 perlu perhatian'));
   });

@@ -75,8 +75,8 @@ export const MetricCard = memo(function MetricCard({ metric, wide, compact: row 
   const estimated = row || !halfCardHolds(label, chip?.label, metrics) ? 1 : 0;
   const labelFit = useFitStep(fitted, last, labelFits, estimated);
   const chipFit = useFitStep(fitted, last, chipFits, estimated);
-  // A card that could not be half takes the whole row in a compact shape: label and figure
-  // beside the chip, so the row costs little more height than a half card.
+  // A card that could not be half takes the whole row in a compact shape: the label over the
+  // figure and its chip, so the row costs little more height than a half card.
   const compact = labelFit.step > 0 || chipFit.step > 0;
   const whole = wide || compact;
   const spoken = chip ? `${label} · ${value} · ${chip.label}` : `${label} · ${value}`;
@@ -102,12 +102,10 @@ export const MetricCard = memo(function MetricCard({ metric, wide, compact: row 
     </Label>
   );
   const content = compact ? (
-    <Card>
-      <View style={local.compact}>
-        <View style={local.figures}>
-          {heading}
-          {figure}
-        </View>
+    <Card style={local.compact}>
+      {heading}
+      <View style={local.figureRow}>
+        {figure}
         {chip ? (
           <Chip
             key={fitted}
@@ -156,14 +154,15 @@ const local = StyleSheet.create({
   half: { flexBasis: '47%', flexGrow: 1 },
   wide: { width: '100%' },
   card: { minHeight: 92, flexGrow: 1 },
-  compact: {
+  compact: { gap: 4 },
+  // The figure with its chip after it, the chip in the same place on every card of the row.
+  figureRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
+    columnGap: 12,
+    rowGap: 4,
   },
-  figures: { flexGrow: 1, flexShrink: 1, gap: 4 },
   label: { flexShrink: 1 },
   pressed: { opacity: 0.7 },
 });
