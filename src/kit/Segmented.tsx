@@ -2,7 +2,15 @@ import type { Key } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { useWindowMetrics } from '../platform';
-import { estimateFits, firstFit, fitKey, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
+import {
+  estimateFits,
+  firstFit,
+  fitKey,
+  onLines,
+  shrinkFloor,
+  shrinkSteps,
+  useFitStep,
+} from './fitText';
 import { useMeasuredWidth } from './measure';
 import { palettes, type Palette } from './palettes';
 import { usePalette } from './theme';
@@ -71,11 +79,7 @@ export function Segmented<Id extends string>({ options, value, onChange, label }
   const estimated = firstFit(steps.length - 1, index => {
     const { factor, wrapped } = steps[index]!;
     const line = entryLine(space.width, labels.length, wrapped);
-    const faces = labels.map(text => ({
-      face: { text, size: SIZE, weight: 700 as const },
-      width: line,
-    }));
-    return estimateFits(faces, fits, factor, metrics);
+    return estimateFits(onLines(labels, SIZE, 700, line), fits, factor, metrics);
   });
   const fitted = fitKey(`${labels.join('\n')}\n${space.width}`, metrics);
   const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits, estimated);

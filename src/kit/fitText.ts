@@ -222,6 +222,11 @@ export function firstFit(last: number, fits: (step: number) => boolean): number 
   return last;
 }
 
+/** Texts drawn alike, each on a line `width` wide: the input of `estimateFits`. */
+export function onLines(texts: readonly string[], size: number, weight: FontWeight, width: number) {
+  return texts.map(text => ({ face: { text, size, weight }, width }));
+}
+
 /** Whether every text, broken into lines at its width as the estimate breaks it, is accepted. */
 export function estimateFits(
   texts: readonly { face: TextFace; width: number }[],

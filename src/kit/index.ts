@@ -25,6 +25,7 @@ export {
   estimateFits,
   firstFit,
   fitKey,
+  onLines,
   overflows,
   shrinkFloor,
   shrinkSteps,

@@ -101,33 +101,22 @@ export const MetricCard = memo(function MetricCard({ metric, wide, compact: row 
       {value}
     </Label>
   );
+  const badge = chip ? (
+    <Chip key={fitted} label={chip.label} tone={chip.tone} onTextLayout={chipFit.onTextLayout} />
+  ) : null;
   const content = compact ? (
     <Card style={local.compact}>
       {heading}
       <View style={local.figureRow}>
         {figure}
-        {chip ? (
-          <Chip
-            key={fitted}
-            label={chip.label}
-            tone={chip.tone}
-            onTextLayout={chipFit.onTextLayout}
-          />
-        ) : null}
+        {badge}
       </View>
     </Card>
   ) : (
     <Card style={local.card}>
       {heading}
       {figure}
-      {chip ? (
-        <Chip
-          key={fitted}
-          label={chip.label}
-          tone={chip.tone}
-          onTextLayout={chipFit.onTextLayout}
-        />
-      ) : null}
+      {badge}
     </Card>
   );
 

@@ -8,6 +8,7 @@ import {
   estimateFits,
   firstFit,
   fitKey,
+  onLines,
   overflows,
   shrinkFloor,
   useFitStep,
@@ -46,11 +47,7 @@ export const QuickGrid = memo(function QuickGrid({ user }: Props) {
   const estimated = firstFit(steps.length - 1, index => {
     const { columns, factor } = steps[index]!;
     const line = tileWidth(space.width, window.width, columns) - TILE_INSET;
-    const faces = titles.map(text => ({
-      face: { text, size: TITLE_SIZE, weight: 600 as const },
-      width: line,
-    }));
-    return estimateFits(faces, fits, factor, window);
+    return estimateFits(onLines(titles, TITLE_SIZE, 600, line), fits, factor, window);
   });
   const fitted = fitKey(`${titles.join('\n')}\n${space.width}`, window);
   const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits, estimated);

@@ -1,7 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, breaksBadly, estimateFits, fitKey, useFitStep, useMeasuredWidth } from '../../kit';
+import {
+  Action,
+  breaksBadly,
+  estimateFits,
+  fitKey,
+  onLines,
+  useFitStep,
+  useMeasuredWidth,
+} from '../../kit';
 import { useWindowMetrics } from '../../platform';
 
 export type Choice = {
@@ -31,11 +39,7 @@ export function choicesSideBySide(
 ): boolean {
   return groups.every(titles => {
     const share = (width - GAP * (titles.length - 1)) / Math.max(1, titles.length);
-    const faces = titles.map(text => ({
-      face: { text, size: 14, weight: 600 as const },
-      width: share - BUTTON_INSET,
-    }));
-    return estimateFits(faces, fits, 1, metrics);
+    return estimateFits(onLines(titles, 14, 600, share - BUTTON_INSET), fits, 1, metrics);
   });
 }
 

@@ -6,6 +6,7 @@ import {
   breaksBadly,
   estimateFits,
   fitKey,
+  onLines,
   useFitStep,
   useMeasuredWidth,
   usePalette,
@@ -43,10 +44,7 @@ export function tilesSideBySide(
   metrics: Parameters<typeof estimateFits>[3],
 ): boolean {
   const tile = (width - GAP * (NAMES.length - 1)) / NAMES.length;
-  const faces = NAMES.map(text => ({
-    face: { text, size: 13, weight: 600 as const },
-    width: tile - TILE_INSET,
-  }));
+  const faces = onLines(NAMES, 13, 600, tile - TILE_INSET);
   return tile >= NARROWEST_TILE && estimateFits(faces, fits, 1, metrics);
 }
 
