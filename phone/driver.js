@@ -21,7 +21,25 @@
     'onClick',
     'numberOfLines',
     'testID',
+    // What the checks over laid-out frames read: touch area, colours, text as drawn.
+    'hitSlop',
+    'color',
+    'backgroundColor',
+    'opacity',
+    'fontSize',
+    'fontWeight',
+    'allowFontScaling',
+    'maxFontSizeMultiplier',
+    'ellipsizeMode',
+    'adjustsFontSizeToFit',
+    'overflow',
+    'display',
+    'position',
+    'pointerEvents',
+    'tintColor',
   ];
+  // The laid-out box the renderer gave a record, as the phone would have drawn it.
+  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
 
   function plain(node) {
     var props = {};
@@ -30,7 +48,13 @@
         props[key] = node.props[key];
       }
     });
-    return { view: node.viewName, props: props, children: node.children.map(plain) };
+    var out = { view: node.viewName, props: props, children: node.children.map(plain) };
+    LAID_OUT.forEach(function (key) {
+      if (node[key] !== undefined) {
+        out[key] = node[key];
+      }
+    });
+    return out;
   }
   function ownText(node) {
     if (node.viewName === 'RCTRawText') {
@@ -86,6 +110,7 @@
       step: step,
       tree: phone.fabric.root().map(plain),
       calls: phone.calls.slice(),
+      commits: phone.commits || 0,
       alerts: phone.alerts.shown(),
       appState: phone.appState,
     });
