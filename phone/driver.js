@@ -224,6 +224,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
+        layoutEvents: phone.layoutEvents || 0,
         heap: heap,
       }),
     );

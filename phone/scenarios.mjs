@@ -889,7 +889,40 @@ const devices = [
   },
 ];
 
-export const scenarios = [
+// The phones and font scales every screen is laid out at (the scale as the phone reports it, a
+// float), and the rows that between them reach every gate, tab, sheet, page and error screen.
+const PHONES = {
+  narrow: { width: 320, height: 568 },
+  common: { width: 360, height: 640 },
+  large: { width: 412, height: 915 },
+};
+export const LAYOUT_CELLS = [
+  ...[1, 1.3, 2].flatMap(fontScale =>
+    [PHONES.narrow, PHONES.common].map(phone => ({ ...phone, fontScale })),
+  ),
+  { ...PHONES.large, fontScale: 1 },
+];
+const SCREEN_ROWS = [
+  'welcome',
+  'welcome-sign-in-fails',
+  'lock',
+  'lock-password',
+  'mfa',
+  'session-load-fails',
+  'profile-fails',
+  'customer-tabs',
+  'invoice-sheet',
+  'notices-read-and-clear',
+  'diagnostics',
+  'staff',
+  'sales',
+  'finance',
+  'customer-en',
+  'customer-zh',
+];
+const cellName = cell => `${cell.fontScale}x-${cell.width}x${cell.height}`;
+
+const table = [
   ...gates,
   ...languages,
   ...customer,
@@ -897,6 +930,20 @@ export const scenarios = [
   ...prompts,
   ...phoneEvents,
   ...devices,
+];
+const layoutRows = LAYOUT_CELLS.flatMap(cell =>
+  SCREEN_ROWS.map(name => {
+    const row = table.find(candidate => candidate.name === name);
+    if (row === undefined) {
+      throw new Error(`no scenario ${name} to lay out`);
+    }
+    return { ...row, name: `${name}@${cellName(cell)}`, device: { ...row.device, ...cell } };
+  }),
+);
+
+export const scenarios = [
+  ...table,
+  ...layoutRows,
   {
     // The harness itself: a module the bundle needs and the host lacks must fail the run by name.
     name: 'missing-module-is-named',
