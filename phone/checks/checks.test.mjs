@@ -272,3 +272,19 @@ test('a frame gathers every check', () => {
   assert.equal(failures.filter(f => f.includes('touch target')).length, 2);
   assert.equal(failures.filter(f => f.includes('share one box')).length, 1);
 });
+
+test('a scenario fails on a laid-out frame the checks refuse, and not on one with no layout', async () => {
+  const { verdict } = await import('../run.mjs');
+  const row = { steps: [{ expect: [] }] };
+  const record = tree => ({ missing: [], errors: [], frames: [{ step: {}, tree, calls: [] }] });
+  const small = button('Tutup', [0, 0, 40, 40]);
+  const laidOut = view({}, [0, 0, 360, 600], [small]);
+  assert.deepEqual(verdict(row, record([laidOut])).failures, [
+    'step 1 ({}): touch target button "Tutup" is 40×40 dp, 8×8 dp under 48×48',
+  ]);
+  const { frame: _frame, ...bare } = small;
+  assert.deepEqual(
+    verdict(row, record([{ ...laidOut, frame: undefined, children: [bare] }])).failures,
+    [],
+  );
+});
