@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
+import { frameFailures } from './checks/index.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
 import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
 import { appMethods, hostDeclaration } from './hostModule.mjs';
@@ -43,6 +44,18 @@ function checked(row, record) {
   ].join(', ');
 }
 
+/**
+ * The accessibility checks of a frame laid out by the phone's layout; the window is the root
+ * view's box. A frame with no layout has nothing for them to measure.
+ */
+function laidOutFailures(tree) {
+  const root = tree[0];
+  if (root?.frame === undefined) {
+    return [];
+  }
+  return frameFailures(tree, { width: root.frame.width, height: root.frame.height });
+}
+
 /** What went wrong in one scenario's record, and the frame to print for it. */
 export function verdict(row, record) {
   if (record.crashed) {
@@ -62,6 +75,7 @@ export function verdict(row, record) {
       missed.push('the error boundary caught a render error');
     }
     missed.push(...refusals(recorded.tree));
+    missed.push(...laidOutFailures(recorded.tree));
     if (missed.length > 0) {
       failures.push(...missed.map(text => `${label}: ${text}`));
       frame ??= recorded;

@@ -2,7 +2,7 @@
 // the Yoga React Native ships, with the config Fabric gives it: the screen's density as the point
 // scale, every erratum kept, no web defaults) from the style props the app handed the renderer,
 // text measured by __phoneText. Each host record gets `layout` (relative to its parent) and
-// `frame` (in the window), paragraphs their `lines`, scroll views `content` and `scroll`; views
+// `frame` (in the window), paragraphs their `lines`, scroll views `contentSize` and `contentOffset`; views
 // that asked get `topLayout` and `topTextLayout` as tasks after the commit.
 (function () {
   var phone = globalThis.__phone;
@@ -252,6 +252,7 @@
       includeFontPadding: node.props.includeFontPadding !== false,
       fontScale: screen.fontScale,
       apiLevel: screen.apiLevel,
+      density: screen.scale,
     };
   }
 
@@ -342,6 +343,10 @@
     return node;
   }
 
+  function pixel(dp) {
+    return Math.round(dp * screen.scale) / screen.scale;
+  }
+
   var scrollOffsets = {};
   var sentLayouts = {};
   var sentLines = {};
@@ -360,7 +365,13 @@
     var modal = record.viewName === 'RCTModalHostView';
     var x = modal ? 0 : originX + layout.x - parentScroll.x;
     var y = modal ? 0 : originY + layout.y - parentScroll.y;
-    record.frame = { x: x, y: y, width: layout.width, height: layout.height };
+    // Drawn on whole pixels: Yoga's float results (47.99997 for 48) as the view gets them.
+    record.frame = {
+      x: pixel(x),
+      y: pixel(y),
+      width: pixel(layout.width),
+      height: pixel(layout.height),
+    };
     byHandle[record.handle] = record;
     if (record.props.onLayout) {
       var last = sentLayouts[record.handle];
@@ -400,8 +411,8 @@
         x: Math.max(0, Math.min(wanted.x, content.width - layout.width)),
         y: Math.max(0, Math.min(wanted.y, content.height - layout.height)),
       };
-      record.content = content;
-      record.scroll = scroll;
+      record.contentSize = content;
+      record.contentOffset = scroll;
     }
     record.children.forEach(function (child) {
       read(nodes[ids.get(child)], x, y, events, scroll);

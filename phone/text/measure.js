@@ -102,7 +102,13 @@
         advances[run[0] + i - 1] = run[i];
       }
     });
-    faces[weight] = { metrics: face, advances: advances };
+    var kerning = {};
+    face.kerning.forEach(function (row) {
+      for (var i = 1; i < row.length; i += 2) {
+        kerning[row[0] * 65536 + row[i]] = row[i + 1];
+      }
+    });
+    faces[weight] = { metrics: face, advances: advances, kerning: kerning };
   });
   var WEIGHTS = Object.keys(faces).map(Number);
 
@@ -456,6 +462,15 @@
       }
       return advanceOf(code, styleAt[i]);
     });
+    // Pair kerning within a run of one style, on the first of the two.
+    for (var p = 0; p + 1 < codes.length; p++) {
+      if (styleAt[p] === styleAt[p + 1]) {
+        var kern = styleAt[p].face.kerning[codes[p] * 65536 + codes[p + 1]];
+        if (kern !== undefined) {
+          widths[p] += kern * styleAt[p].em;
+        }
+      }
+    }
     var opportunities = breakOpportunities(codes);
 
     // Each paragraph between hard breaks laid out on one line: what the layout asks for at most.

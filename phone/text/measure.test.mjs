@@ -197,3 +197,11 @@ describe('measure', () => {
     assert.ok(Math.abs(line.x + line.width / 2 - 100) < 0.5, JSON.stringify(line));
   });
 });
+
+test('pairs the font kerns come closer, within one style only', () => {
+  const width = fragments => text.measure(paragraph(fragments), 300, 'undefined').lines[0].width;
+  const apart = width(['T']) + width(['a']);
+  assert.ok(width(['Ta']) < apart - 0.5, `${width(['Ta'])} ${apart}`);
+  assert.ok(Math.abs(width(['T', 'a']) - apart) < 1e-9);
+  assert.ok(Math.abs(width(['12']) - width(['1']) - width(['2'])) < 1e-9);
+});
