@@ -4,16 +4,8 @@
 (function () {
   var phone = globalThis.__phone;
   var scenario = phone.scenario;
-  // The props a screen reader, a test and the accessibility checks care about (touch area,
-  // colours, text size and weight, visibility); the rest of the layout is left out.
+  // The props a screen reader and a test care about; layout and colour are left out.
   var KEPT = [
-    'hitSlop',
-    'backgroundColor',
-    'color',
-    'fontSize',
-    'fontWeight',
-    'opacity',
-    'display',
     'text',
     'role',
     'accessibilityRole',
@@ -29,9 +21,25 @@
     'onClick',
     'numberOfLines',
     'testID',
+    // What the checks over laid-out frames read: touch area, colours, text as drawn.
+    'hitSlop',
+    'color',
+    'backgroundColor',
+    'opacity',
+    'fontSize',
+    'fontWeight',
+    'allowFontScaling',
+    'maxFontSizeMultiplier',
+    'ellipsizeMode',
+    'adjustsFontSizeToFit',
+    'overflow',
+    'display',
+    'position',
+    'pointerEvents',
+    'tintColor',
   ];
-
-  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'contentSize', 'contentOffset'];
+  // The laid-out box the renderer gave a record, as the phone would have drawn it.
+  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
 
   function plain(node) {
     var props = {};
@@ -41,7 +49,6 @@
       }
     });
     var out = { view: node.viewName, props: props, children: node.children.map(plain) };
-    // What the layout gave the view, for the checks of the laid-out frame.
     LAID_OUT.forEach(function (key) {
       if (node[key] !== undefined) {
         out[key] = node[key];
@@ -103,6 +110,7 @@
       step: step,
       tree: phone.fabric.root().map(plain),
       calls: phone.calls.slice(),
+      commits: phone.commits || 0,
       alerts: phone.alerts.shown(),
       appState: phone.appState,
     });
@@ -216,6 +224,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
+        layoutEvents: phone.layoutEvents || 0,
         heap: heap,
       }),
     );

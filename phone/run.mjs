@@ -18,6 +18,16 @@ const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
 const shout = text => process.stderr.write(`${text}\n`);
 
+/** Commits the renderer took in each step: the app's own renders and its answers to layout. */
+export function commitsPerStep(record) {
+  let before = 0;
+  return record.frames.map(frame => {
+    const step = (frame.commits ?? 0) - before;
+    before = frame.commits ?? 0;
+    return step;
+  });
+}
+
 /** One line of what a passing or failing scenario looked at. */
 function checked(row, record) {
   const expectations = row.steps.reduce((sum, step) => sum + (step.expect?.length ?? 0), 0);
@@ -25,7 +35,9 @@ function checked(row, record) {
   return [
     `${row.steps.length} steps`,
     `${expectations} expectations`,
-    `${record.frames.length} frames' views`,
+    `${record.frames.length} frames' views laid out`,
+    `commits per step ${commitsPerStep(record).join('/')}`,
+    `${record.layoutEvents} layout events`,
     `${record.hostChecked} host calls checked against NativeKOVANative.ts`,
     ...(alerts > 0 ? [`${alerts} open alerts`] : []),
     'stopped: listeners, timers, late calls',

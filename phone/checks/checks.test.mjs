@@ -120,8 +120,8 @@ describe('out of the window', () => {
   const scroll = (content, children) =>
     view({}, [0, 0, 360, 600], children, {
       view: 'RCTScrollView',
-      contentSize: content,
-      contentOffset: { x: 0, y: 0 },
+      content,
+      scroll: { x: 0, y: 0 },
     });
   table(
     tree => offWindowFailures(tree, WINDOW),
