@@ -60,6 +60,11 @@ describe('touch targets', () => {
       [button('Lagi', [0, 0, 44, 44], { hitSlop: { top: 4, bottom: 4 } })],
       ['44×52 dp, 4×0 dp under'],
     ],
+    [
+      'a slop of 2 on both sides makes 44 wide 48',
+      [button('Lagi', [0, 0, 44, 48], { hitSlop: { left: 2, right: 2 } })],
+      [],
+    ],
     ['wide but short fails', [button('Bayar', [0, 0, 300, 44])], ['300×44 dp']],
     [
       'hidden from the reader: not judged',
@@ -70,6 +75,11 @@ describe('touch targets', () => {
           [button('x', [0, 0, 40, 40])],
         ),
       ],
+      [],
+    ],
+    [
+      'left out of accessibility itself: not judged',
+      [button('x', [0, 0, 40, 40], { importantForAccessibility: 'no' })],
       [],
     ],
     [
@@ -110,8 +120,8 @@ describe('out of the window', () => {
   const scroll = (content, children) =>
     view({}, [0, 0, 360, 600], children, {
       view: 'RCTScrollView',
-      contentSize: content,
-      contentOffset: { x: 0, y: 0 },
+      content,
+      scroll: { x: 0, y: 0 },
     });
   table(
     tree => offWindowFailures(tree, WINDOW),
@@ -136,6 +146,16 @@ describe('out of the window', () => {
         'below the end of the scroll view content',
         [scroll({ width: 360, height: 900 }, [button('Keluar', [0, 1100, 360, 48])])],
         ['past the bottom'],
+      ],
+      [
+        'past the right edge in a horizontal scroll view',
+        [
+          {
+            ...scroll({ width: 800, height: 600 }, [button('Semua', [600, 0, 100, 48])]),
+            view: 'AndroidHorizontalScrollView',
+          },
+        ],
+        [],
       ],
       ['a plain view out of the window: nothing to reach', [view({}, [0, 700, 360, 48])], []],
     ],
@@ -185,6 +205,11 @@ describe('clipped text', () => {
       [],
     ],
     [
+      'a word, then a dash on the next line',
+      [text('kata—kata', {}, [0, 0, 40, 38], [line('kata', 0, 30), line('—kata', 19, 38)])],
+      [],
+    ],
+    [
       'Han breaks anywhere',
       [text('退出登录', {}, [0, 0, 30, 38], [line('退出', 0, 28), line('登录', 19, 28)])],
       [],
@@ -216,6 +241,11 @@ describe('text contrast', () => {
     [
       'grey at 14 sp bold is large',
       on('#ffffff', label('Judul', { color: colour('#949494'), fontSize: 14, fontWeight: '700' })),
+      [],
+    ],
+    [
+      'grey at 14 sp semi-bold is large',
+      on('#ffffff', label('Judul', { color: colour('#949494'), fontSize: 14, fontWeight: '600' })),
       [],
     ],
     [

@@ -1,7 +1,8 @@
 // The laid-out frame as the checks read it: each host view with its box in the window, what a
 // screen reader makes of it, and the scroll views around it. A node is the driver's record
 // { view, props, children } with `frame` { x, y, width, height } in dp, absolute in the window,
-// paragraphs with `lines` and `truncated`, scroll views with `contentSize` and `contentOffset`.
+// paragraphs with `lines` and `truncated`, scroll views with `content` (its size) and `scroll`
+// (the offset).
 
 export const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 export const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);

@@ -15,8 +15,8 @@ function outside(rect, window) {
 
 // Where a scroll view's content lies in the window, whatever its offset now.
 function contentBox(scroll) {
-  const size = scroll.contentSize ?? { width: scroll.frame.width, height: scroll.frame.height };
-  const offset = scroll.contentOffset ?? { x: 0, y: 0 };
+  const size = scroll.content ?? { width: scroll.frame.width, height: scroll.frame.height };
+  const offset = scroll.scroll ?? { x: 0, y: 0 };
   return {
     x: scroll.frame.x - offset.x,
     y: scroll.frame.y - offset.y,
@@ -49,7 +49,9 @@ export function offWindowFailures(tree, window) {
       if (Object.values(out).every(by => by <= EPSILON)) {
         return [];
       }
-      const scrolls = ancestors.filter(a => SCROLL_VIEWS.has(a.view) && a.frame !== undefined);
+      const scrolls = ancestors.filter(
+        a => (a.content !== undefined || SCROLL_VIEWS.has(a.view)) && a.frame !== undefined,
+      );
       if (scrolls.some(scroll => within(node.frame, contentBox(scroll)))) {
         return [];
       }

@@ -57,6 +57,8 @@ describe('break opportunities', () => {
     'akun/|profil',
     '退|出|登|录',
     '"Halo," |katanya.',
+    // After a space a line may end even before a quote or a dash.
+    'kata |"halo" |– |lagi',
   ];
   for (const marked of cases) {
     test(marked, () => {
@@ -204,4 +206,15 @@ test('pairs the font kerns come closer, within one style only', () => {
   assert.ok(width(['Ta']) < apart - 0.5, `${width(['Ta'])} ${apart}`);
   assert.ok(Math.abs(width(['T', 'a']) - apart) < 1e-9);
   assert.ok(Math.abs(width(['12']) - width(['1']) - width(['2'])) < 1e-9);
+});
+
+test('the high-quality breaker evens the lines where filling each would leave one short', () => {
+  // "aaa bb" fits 44 dp, so a greedy breaker takes it and leaves "cc" alone on the next line.
+  const oneLine = s => text.measure(paragraph([s]), 1000, 'undefined').lines[0].width;
+  assert.ok(oneLine('aaa bb') <= 44 && oneLine('aaa bb cc') > 44);
+  const m = text.measure(paragraph(['aaa bb cc ddddd']), 44, 'exactly');
+  assert.deepEqual(
+    [...m.lines].map(l => l.text),
+    ['aaa ', 'bb cc ', 'ddddd'],
+  );
 });
