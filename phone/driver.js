@@ -31,7 +31,7 @@
     'testID',
   ];
 
-  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'contentSize', 'contentOffset'];
+  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
 
   function plain(node) {
     var props = {};

@@ -228,8 +228,8 @@ function box(node) {
   }
   const { x, y, width, height } = node.frame;
   const parts = [`@${dp(x)},${dp(y)} ${dp(width)}×${dp(height)}`];
-  if (node.contentSize !== undefined) {
-    parts.push(`content ${dp(node.contentSize.width)}×${dp(node.contentSize.height)}`);
+  if (node.content !== undefined) {
+    parts.push(`content ${dp(node.content.width)}×${dp(node.content.height)}`);
   }
   if (node.lines !== undefined && node.lines.length > 1) {
     parts.push(`${node.lines.length} lines`);

@@ -2,7 +2,7 @@
 // the Yoga React Native ships, with the config Fabric gives it: the screen's density as the point
 // scale, every erratum kept, no web defaults) from the style props the app handed the renderer,
 // text measured by __phoneText. Each host record gets `layout` (relative to its parent) and
-// `frame` (in the window), paragraphs their `lines`, scroll views `contentSize` and `contentOffset`; views
+// `frame` (in the window), paragraphs their `lines`, scroll views `content` and `scroll`; views
 // that asked get `topLayout` and `topTextLayout` as tasks after the commit.
 (function () {
   var phone = globalThis.__phone;
@@ -411,8 +411,8 @@
         x: Math.max(0, Math.min(wanted.x, content.width - layout.width)),
         y: Math.max(0, Math.min(wanted.y, content.height - layout.height)),
       };
-      record.contentSize = content;
-      record.contentOffset = scroll;
+      record.content = content;
+      record.scroll = scroll;
     }
     record.children.forEach(function (child) {
       read(nodes[ids.get(child)], x, y, events, scroll);
