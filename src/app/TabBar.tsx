@@ -53,7 +53,7 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
             onPress={() => onSelect(tab.id)}
             style={({ pressed }) => [local.tab, { opacity: pressed ? 0.7 : 1 }]}>
             <View style={[local.pill, selected && { backgroundColor: palette.accentBg }]}>
-              <View style={local.holder}>
+              <View>
                 <Icon
                   name={tab.icon}
                   size={22}
@@ -91,7 +91,4 @@ const local = StyleSheet.create({
     gap: 2,
   },
   pill: { paddingHorizontal: 16, paddingVertical: 3, borderRadius: 14 },
-  // In a column the badge, placed absolutely, would be held to the icon's width and break its
-  // count onto two lines; in a row it takes its text's width.
-  holder: { flexDirection: 'row' },
 });
