@@ -46,14 +46,14 @@ function checked(row, record) {
 
 /**
  * The accessibility checks of a frame laid out by the phone's layout; the window is the root
- * view's box. A frame with no layout has nothing for them to measure.
+ * view's box, at the scenario's screen density. A frame with no layout has nothing for them to measure.
  */
-function laidOutFailures(tree) {
+function laidOutFailures(tree, density) {
   const root = tree[0];
   if (root?.frame === undefined) {
     return [];
   }
-  return frameFailures(tree, { width: root.frame.width, height: root.frame.height });
+  return frameFailures(tree, { width: root.frame.width, height: root.frame.height, density });
 }
 
 /** What went wrong in one scenario's record, and the frame to print for it. */
@@ -75,7 +75,7 @@ export function verdict(row, record) {
       missed.push('the error boundary caught a render error');
     }
     missed.push(...refusals(recorded.tree));
-    missed.push(...laidOutFailures(recorded.tree));
+    missed.push(...laidOutFailures(recorded.tree, vmScenario(row).screen.scale));
     if (missed.length > 0) {
       failures.push(...missed.map(text => `${label}: ${text}`));
       frame ??= recorded;

@@ -49,6 +49,9 @@ function table(check, rows) {
 describe('touch targets', () => {
   table(touchTargetFailures, [
     ['48×48 passes', [button('Tutup', [0, 0, 48, 48])], []],
+    // The layout's floats: 47.99997 dp is 132 px at 2.75, but 131 px is 47.6 dp.
+    ['48 dp give or take a float', [button('Masuk', [0, 0, 344, 47.999969482421875])], []],
+    ['a pixel short', [button('Masuk', [0, 0, 344, 131 / 2.75])], ['344×47.6 dp, 0×0.4 dp under']],
     [
       'a 40 dp icon button fails by 8',
       [button('Tutup', [0, 0, 40, 40])],
@@ -106,6 +109,36 @@ describe('clickables on one spot', () => {
   ]);
   table(overlapFailures, [
     ['side by side, touching', [a, beside], []],
+    [
+      'a row scrolled under the bar below its scroll view',
+      [
+        view({ overflow: 'scroll' }, [0, 0, 360, 500], [button('Baris', [0, 480, 360, 48])], {
+          view: 'RCTScrollView',
+          content: { width: 360, height: 1000 },
+          scroll: { x: 0, y: 0 },
+        }),
+        button('Beranda', [0, 500, 90, 56]),
+      ],
+      [],
+    ],
+    [
+      'a sheet over the screen is a window of its own',
+      [
+        button('Beranda', [0, 500, 90, 56]),
+        view({}, [0, 0, 360, 600], [button('Tutup', [0, 480, 360, 48])], {
+          view: 'RCTModalHostView',
+        }),
+      ],
+      [],
+    ],
+    [
+      'inside a view that clips, the part that shows counts',
+      [
+        view({ overflow: 'hidden' }, [0, 0, 360, 500], [button('Baris', [0, 480, 360, 48])]),
+        button('Beranda', [0, 490, 90, 56]),
+      ],
+      ['overlap by 90×10 dp'],
+    ],
     ['one over part of another', [a, across], ['overlap by 10×38 dp']],
     [
       'a control inside a pressable holder',

@@ -1,12 +1,23 @@
 // Clickable views a finger tells apart: no two with the same box, none covering part of another
 // (one inside the other is a control inside its holder, and the inner one takes the touch).
-import { box, dp, flatten, isClickable, nameOf } from './nodes.mjs';
+import { box, dp, flatten, intersection, isClickable, nameOf, visibleBox } from './nodes.mjs';
 
+// A modal is a window of its own over the screen: a finger reaches what is in it, not behind.
+function windowOf(ancestors) {
+  return ancestors.findLast(a => a.view === 'RCTModalHostView') ?? null;
+}
+
+// Each clickable with the part of it that shows (a row scrolled under a bar is not under it)
+// and its window.
 function clickables(tree) {
-  return flatten(tree).filter(
-    ({ node, reachable, drawn }) =>
-      reachable && drawn && isClickable(node) && node.frame.width > 0 && node.frame.height > 0,
-  );
+  return flatten(tree)
+    .filter(({ node, reachable, drawn }) => reachable && drawn && isClickable(node))
+    .map(entry => ({
+      ...entry,
+      shown: visibleBox(entry.node, entry.ancestors),
+      window: windowOf(entry.ancestors),
+    }))
+    .filter(({ shown }) => shown !== null);
 }
 
 const EPSILON = 0.01;
@@ -16,9 +27,8 @@ function same(a, b) {
 }
 
 function overlap(a, b) {
-  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return width > EPSILON && height > EPSILON ? { width, height } : null;
+  const common = intersection(a, b);
+  return common !== null && common.width > EPSILON && common.height > EPSILON ? common : null;
 }
 
 export function duplicateBoundsFailures(tree) {
@@ -26,9 +36,9 @@ export function duplicateBoundsFailures(tree) {
   const out = [];
   found.forEach((a, i) => {
     found.slice(i + 1).forEach(b => {
-      if (same(a.node.frame, b.node.frame)) {
+      if (a.window === b.window && same(a.shown, b.shown)) {
         out.push(
-          `clickables ${nameOf(a.node)} and ${nameOf(b.node)} share one box, ${box(a.node.frame)}`,
+          `clickables ${nameOf(a.node)} and ${nameOf(b.node)} share one box, ${box(a.shown)}`,
         );
       }
     });
@@ -41,13 +51,13 @@ export function overlapFailures(tree) {
   const out = [];
   found.forEach((a, i) => {
     found.slice(i + 1).forEach(b => {
-      if (a.ancestors.includes(b.node) || b.ancestors.includes(a.node)) {
+      if (a.window !== b.window || a.ancestors.includes(b.node) || b.ancestors.includes(a.node)) {
         return;
       }
-      if (same(a.node.frame, b.node.frame)) {
+      if (same(a.shown, b.shown)) {
         return;
       }
-      const common = overlap(a.node.frame, b.node.frame);
+      const common = overlap(a.shown, b.shown);
       if (common !== null) {
         out.push(
           `clickables ${nameOf(a.node)} and ${nameOf(b.node)} overlap by ` +

@@ -16,9 +16,20 @@ const WINDOW = [255, 255, 255, 1];
  */
 export const EXCEPTIONS = [
   {
+    color: '#596b83',
+    background: '#dfe8f3',
+    where:
+      "an unchosen segment's label in the light palette: `muted` on the kit's fixed track, 4.40:1",
+  },
+  {
+    color: '#ffde00',
+    background: '#de2910',
+    where: 'the stars of the Chinese language flag, a drawing hidden from accessibility, 3.54:1',
+  },
+  {
     color: '#ffffff',
     background: '#ff8290',
-    where: "the unread badge's count in the dark palette: white on `red`, fixed by the kit",
+    where: "the unread badge's count in the dark palette: white on `red`, fixed by the kit, 2.37:1",
   },
 ];
 

@@ -17,10 +17,10 @@ export {
   touchTargetFailures,
 };
 
-/** Every failure of one frame; `window` is the app's window in dp. */
+/** Every failure of one frame; `window` is the app's window in dp, with the screen's density. */
 export function frameFailures(tree, window) {
   return [
-    ...touchTargetFailures(tree),
+    ...touchTargetFailures(tree, window),
     ...clippedTextFailures(tree),
     ...brokenWordFailures(tree),
     ...offWindowFailures(tree, window),

@@ -76,6 +76,35 @@ export function touchArea(node) {
   };
 }
 
+// What cuts a view's children off at its own box: a scroll view, or a view that clips.
+function clips(node) {
+  return (
+    node.content !== undefined ||
+    SCROLL_VIEWS.has(node.view) ||
+    node.props.overflow === 'hidden' ||
+    node.props.overflow === 'scroll'
+  );
+}
+
+export function intersection(a, b) {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
+}
+
+/** The part of a view's box that shows: its box cut by every ancestor that clips; null if none. */
+export function visibleBox(node, ancestors) {
+  return ancestors.reduce(
+    (shown, ancestor) =>
+      shown === null || !clips(ancestor) || ancestor.frame === undefined
+        ? shown
+        : intersection(shown, ancestor.frame),
+    node.frame,
+  );
+}
+
 /** dp as a failure prints them. */
 export function dp(value) {
   return `${Math.round(value * 10) / 10}`;
