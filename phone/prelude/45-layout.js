@@ -7,7 +7,23 @@
 (function () {
   var phone = globalThis.__phone;
   var Y = globalThis.__phoneYoga;
-  var measureText = globalThis.__phoneText.measure;
+  var phoneMeasure = globalThis.__phoneText.measure;
+  // A paragraph measures the same at the same width every time; most of a commit's paragraphs
+  // are those of the commit before.
+  var measured = new Map();
+  var MEASURED_KEPT = 20000;
+  function measureText(paragraph, width, widthMode) {
+    var key = JSON.stringify(paragraph) + '|' + width + '|' + widthMode;
+    var known = measured.get(key);
+    if (known === undefined) {
+      if (measured.size >= MEASURED_KEPT) {
+        measured.clear();
+      }
+      known = phoneMeasure(paragraph, width, widthMode);
+      measured.set(key, known);
+    }
+    return known;
+  }
   var screen = phone.scenario.screen;
   var windowSize = screen.window;
 
