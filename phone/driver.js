@@ -4,8 +4,16 @@
 (function () {
   var phone = globalThis.__phone;
   var scenario = phone.scenario;
-  // The props a screen reader and a test care about; layout and colour are left out.
+  // The props a screen reader, a test and the accessibility checks care about (touch area,
+  // colours, text size and weight, visibility); the rest of the layout is left out.
   var KEPT = [
+    'hitSlop',
+    'backgroundColor',
+    'color',
+    'fontSize',
+    'fontWeight',
+    'opacity',
+    'display',
     'text',
     'role',
     'accessibilityRole',
@@ -21,24 +29,8 @@
     'onClick',
     'numberOfLines',
     'testID',
-    // What the checks over laid-out frames read: touch area, colours, text as drawn.
-    'hitSlop',
-    'color',
-    'backgroundColor',
-    'opacity',
-    'fontSize',
-    'fontWeight',
-    'allowFontScaling',
-    'maxFontSizeMultiplier',
-    'ellipsizeMode',
-    'adjustsFontSizeToFit',
-    'overflow',
-    'display',
-    'position',
-    'pointerEvents',
-    'tintColor',
   ];
-  // The laid-out box the renderer gave a record, as the phone would have drawn it.
+
   var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
 
   function plain(node) {
@@ -49,6 +41,7 @@
       }
     });
     var out = { view: node.viewName, props: props, children: node.children.map(plain) };
+    // What the layout gave the view, for the checks of the laid-out frame.
     LAID_OUT.forEach(function (key) {
       if (node[key] !== undefined) {
         out[key] = node[key];

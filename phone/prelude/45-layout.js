@@ -252,6 +252,7 @@
       includeFontPadding: node.props.includeFontPadding !== false,
       fontScale: screen.fontScale,
       apiLevel: screen.apiLevel,
+      density: screen.scale,
     };
   }
 
@@ -342,6 +343,10 @@
     return node;
   }
 
+  function pixel(dp) {
+    return Math.round(dp * screen.scale) / screen.scale;
+  }
+
   var scrollOffsets = {};
   var sentLayouts = {};
   var sentLines = {};
@@ -360,7 +365,13 @@
     var modal = record.viewName === 'RCTModalHostView';
     var x = modal ? 0 : originX + layout.x - parentScroll.x;
     var y = modal ? 0 : originY + layout.y - parentScroll.y;
-    record.frame = { x: x, y: y, width: layout.width, height: layout.height };
+    // Drawn on whole pixels: Yoga's float results (47.99997 for 48) as the view gets them.
+    record.frame = {
+      x: pixel(x),
+      y: pixel(y),
+      width: pixel(layout.width),
+      height: pixel(layout.height),
+    };
     byHandle[record.handle] = record;
     if (record.props.onLayout) {
       var last = sentLayouts[record.handle];

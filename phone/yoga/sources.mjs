@@ -48,6 +48,19 @@ export function builtHash(text) {
   return /__phoneYogaSources = "([0-9a-f]{64})"/.exec(text)?.[1] ?? null;
 }
 
+/** Why `builtText` cannot be used with sources hashing to `wanted`, or null when it can. */
+export function yogaBuildProblem(builtText, wanted) {
+  const built = builtHash(builtText);
+  if (built === wanted) {
+    return null;
+  }
+  return (
+    `phone/yoga/yoga.js was built from other Yoga sources (or ABI, or flags) than those now in ` +
+    `node_modules/react-native/ReactCommon/yoga (built ${built ?? 'with no hash'}, sources ` +
+    `${wanted}); rebuild it with ${REBUILD} and commit it`
+  );
+}
+
 let checked = false;
 
 /** Throws, saying how to rebuild, when yoga.js was not built from the Yoga now in node_modules. */
@@ -55,14 +68,9 @@ export function checkYogaBuild() {
   if (checked) {
     return;
   }
-  const built = builtHash(readFileSync(BUILT, 'utf8'));
-  const wanted = sourceHash(FLAGS);
-  if (built !== wanted) {
-    throw new Error(
-      `phone/yoga/yoga.js was built from other Yoga sources (or ABI, or flags) than those now in ` +
-        `node_modules/react-native/ReactCommon/yoga (built ${built ?? 'with no hash'}, sources ` +
-        `${wanted}); rebuild it with ${REBUILD} and commit it`,
-    );
+  const problem = yogaBuildProblem(readFileSync(BUILT, 'utf8'), sourceHash(FLAGS));
+  if (problem !== null) {
+    throw new Error(problem);
   }
   checked = true;
 }
