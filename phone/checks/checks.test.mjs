@@ -190,6 +190,17 @@ describe('out of the window', () => {
         ],
         [],
       ],
+      [
+        "a button's title goes with its button",
+        [
+          view(
+            { role: 'button', accessible: true, accessibilityLabel: 'Keluar', onClick: true },
+            [0, 580, 360, 48],
+            [text('Keluar', {}, [16, 590, 100, 20], [])],
+          ),
+        ],
+        ['button "Keluar" is out of the window'],
+      ],
       ['a plain view out of the window: nothing to reach', [view({}, [0, 700, 360, 48])], []],
     ],
   );

@@ -4,16 +4,13 @@
 // paragraphs with `lines` and `truncated`, scroll views with `content` (its size) and `scroll`
 // (the offset).
 
+import { textOf } from '../tree.mjs';
+
+export { textOf };
+
 export const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph']);
 export const SCROLL_VIEWS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 const HIDING = new Set(['no', 'no-hide-descendants']);
-
-export function textOf(node) {
-  if (node.view === 'RCTRawText') {
-    return String(node.props.text ?? '');
-  }
-  return node.children.map(textOf).join('');
-}
 
 function roleOf(node) {
   return node.props.role ?? node.props.accessibilityRole;

@@ -1,5 +1,6 @@
 // What a user must reach stays reachable: a control or a text outside the window is a fault
-// unless a scroll view around it can bring it in (it lies within that scroll view's content).
+// unless a scroll view around it can bring it in (it lies within that scroll view's content). A
+// text inside an element (a button's title) goes with it and is named through it.
 import { SCROLL_VIEWS, TEXT_VIEWS, dp, flatten, isClickable, nameOf } from './nodes.mjs';
 
 const EPSILON = 0.5;
@@ -37,12 +38,13 @@ function within(rect, outer) {
 export function offWindowFailures(tree, window) {
   return flatten(tree)
     .filter(
-      ({ node, reachable, drawn }) =>
+      ({ node, ancestors, reachable, drawn }) =>
         reachable &&
         drawn &&
         node.frame.width > 0 &&
         node.frame.height > 0 &&
-        (isClickable(node) || TEXT_VIEWS.has(node.view)),
+        (isClickable(node) ||
+          (TEXT_VIEWS.has(node.view) && !ancestors.some(a => a.props.accessible === true))),
     )
     .flatMap(({ node, ancestors }) => {
       const out = outside(node.frame, window);
