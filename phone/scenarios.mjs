@@ -1035,6 +1035,8 @@ export function vmScenario(row) {
     withhold: row.withhold ?? [],
     // A benchmark measures up to the last step; a check ends by stopping the surface.
     stop: row.stop ?? true,
+    // The phone lays out in native code; a benchmark leaves the VM's JavaScript Yoga out.
+    layout: row.layout ?? true,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
     steps: row.steps.map(({ expect: _expect, ...step }) => step),

@@ -495,6 +495,9 @@
 
   phone.layout = {
     commit: function (set) {
+      if (phone.scenario.layout === false) {
+        return;
+      }
       var events = layoutRoot(set);
       // An app that answers every layout with a new one would never settle: stop feeding it.
       if (phone.commits > MAX_COMMITS) {
