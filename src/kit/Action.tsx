@@ -6,7 +6,7 @@ import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
 import { iconBeside } from './iconGrowth';
-import { roughLines } from './roughText';
+import { estimateLines } from './textMetrics';
 import { drawnTextSize } from './textSize';
 import type { IconName } from './iconImages';
 import type { Palette } from './palettes';
@@ -44,8 +44,8 @@ const LINE = 1.34;
 type Metrics = Pick<WindowMetrics, 'fontScale' | 'apiLevel'>;
 
 /**
- * The lines the longest of these titles takes on buttons `width` wide (an estimate that errs
- * long), for a stack of buttons that should all be that tall.
+ * The lines the longest of these titles takes on buttons `width` wide, estimated from Roboto's
+ * widths, for a stack of buttons that should all be that tall.
  */
 export function stackLines(
   titles: ReadonlyArray<{ text: string; icon: boolean }>,
@@ -57,8 +57,10 @@ export function stackLines(
   const inner = width - 2 * (PADDING[compact ? 'compact' : 'normal'].x + BORDER);
   return Math.max(
     1,
-    ...titles.map(({ text, icon }) =>
-      roughLines(text, size, inner - (icon ? iconSize(compact, metrics) + GAP : 0)),
+    ...titles.map(
+      ({ text, icon }) =>
+        estimateLines(text, size, 600, inner - (icon ? iconSize(compact, metrics) + GAP : 0))
+          .length,
     ),
   );
 }

@@ -21,7 +21,6 @@ export { Icon } from './Icon';
 export { iconBeside } from './iconGrowth';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
-export { roughLines, roughWidth } from './roughText';
 export { DialogScope, dialogWhile, useDialog, useDialogFor, type Dialog } from './dialog';
 export {
   breaksBadly,

@@ -1,4 +1,4 @@
-import { drawnTextSize, roughWidth, type Tone } from '../../kit';
+import { drawnTextSize, textWidth, type Tone } from '../../kit';
 import type { WindowMetrics } from '../../platform';
 import type { MonitorState } from '../../policy';
 
@@ -14,8 +14,8 @@ const CHIP_PADDING = 2 * 9;
 const GAP = 8;
 const DOT = 9;
 const SIZE = 12;
-// The widest time `wib` writes: Roboto's digits share one width, "Nov" is as wide as its widest month.
-const WIDEST_TIME = '00 Nov 0000, 00.00 WIB';
+// The widest time `wib` writes: Roboto's digits share one width, "Agu" is its widest month.
+const WIDEST_TIME = '00 Agu 0000, 00.00 WIB';
 
 /**
  * Where a card's time stands: beside its chip, or on a line of its own under it. Decided for the
@@ -29,7 +29,7 @@ export function noticeHeader(
   chipLabels: readonly string[],
 ): NoticeHeader {
   const size = drawnTextSize(SIZE, fontScale > 0 ? fontScale : 1, apiLevel);
-  const chip = Math.max(0, ...chipLabels.map(label => roughWidth(label, size))) + CHIP_PADDING;
-  const time = roughWidth(WIDEST_TIME, size);
+  const chip = Math.max(0, ...chipLabels.map(label => textWidth(label, size, 700))) + CHIP_PADDING;
+  const time = textWidth(WIDEST_TIME, size);
   return chip + GAP + time + GAP + DOT <= width - CARD_INSET ? 'beside' : 'under';
 }
