@@ -337,6 +337,30 @@ describe('ProfileScreen language tiles while saving', () => {
     } else {
       expect(scrollTo).toHaveBeenLastCalledWith({ y: to, animated: true });
     }
+    // Laid out anew (another font scale), the same message is left where the user has it.
+    await layout(holder!, 620, 90);
+    expect(scrollTo).toHaveBeenCalledTimes(to === undefined ? 0 : 1);
+  });
+
+  it('leaves a saved language where it is: only a failure is scrolled to', async () => {
+    const scrollTo = jest.mocked(
+      (ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void }).scrollTo,
+    );
+    scrollTo.mockClear();
+    await renderProfile();
+    await soundLoaded();
+    const [page] = screen.container.queryAll(node => node.type === 'RCTScrollView');
+    await fireEvent(page!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
+    });
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    const saved = await screen.findByText('Language saved.');
+    let holder = saved.parent;
+    while (holder && holder.props.onLayout === undefined) holder = holder.parent;
+    await fireEvent(holder!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 900, width: 320, height: 60 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('keeps the new language when the push refresh fails', async () => {

@@ -110,9 +110,11 @@ export function ProfileScreen({
   ];
   const { cameraSound, soundLoadFailed, savingSound } = settings;
   // A failed language change may come back when the tiles, stacked with large text, have pushed
-  // its message below the edge: it is scrolled into view. Layouts give places in their holder.
+  // its message below the edge: it is scrolled into view once, when it appears, not again when a
+  // new font scale or window lays it out anew. Layouts give places in their holder.
   const { scrollProps, reveal } = useReveal();
   const place = useRef({ section: 0, card: 0 });
+  const revealed = useRef<SettingsMessage | null>(null);
   const at = (part: 'section' | 'card') => (event: LayoutChangeEvent) => {
     place.current[part] = event.nativeEvent.layout.y;
   };
@@ -147,6 +149,8 @@ export function ProfileScreen({
               message={settings.message}
               card="language"
               onLayout={event => {
+                if (!settings.message.error || revealed.current === settings.message) return;
+                revealed.current = settings.message;
                 const { y, height } = event.nativeEvent.layout;
                 reveal(place.current.section + place.current.card + y, height);
               }}
