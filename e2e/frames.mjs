@@ -59,13 +59,22 @@ function differences(boxes, settled, loading) {
 }
 
 /**
- * The figures of one recording (see lab/phone/frameRecorder.tsx). The scene begins at the first
- * frame that differs from the layout recording started on and settles at the first frame of the
- * final layout's last run; frames before it that differ from the settled layout were painted
+ * The figures of one recording (see lab/phone/frameRecorder.tsx). The scene settles at the first
+ * frame of the final layout's last run; frames before it that differ from the settled layout were painted
  * unsettled. Frames that show a progress indicator are loading, and counted apart too.
  */
 export function summarize({ frames, layouts }) {
-  const first = frames.findIndex(frame => frame.layout !== 0);
+  // A scene begins where something of the settled screen that was not there before is drawn (a
+  // new screen, sheet or language), or, where only
+  // boxes change (a font scale, a window), where the first one moves. Until then the person sees
+  // the screen they acted on, pressed or waiting for the host.
+  const base = boxesOf(layouts[0]);
+  const end = frames.at(-1) && boxesOf(layouts[frames.at(-1).layout]);
+  const news = layouts.map(layout =>
+    [...boxesOf(layout).keys()].some(name => !base.has(name) && end.has(name)),
+  );
+  const firstNew = frames.findIndex(frame => news[frame.layout]);
+  const first = firstNew >= 0 ? firstNew : frames.findIndex(frame => frame.layout !== 0);
   if (first < 0) {
     const commits = frames.at(-1)?.commits ?? 0;
     return { unsettled: 0, layouts: 0, loading: 0, commits, ms: 0, totalMs: 0, changes: [] };

@@ -12,6 +12,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { say } from './catalog.mjs';
+import { describeScene, phoneFrames } from './frames.mjs';
 import { labSuite } from './lab.mjs';
 
 const lab = labSuite();
@@ -50,7 +51,7 @@ const LANGUAGES = ['id', 'en', 'zh'];
  * nearest framed ancestor (a border, or rounded corners on a background): cards, rows, tiles,
  * chips, buttons, segments, sheets.
  */
-function layoutFaults(language) {
+function layoutFaults({ language, primary }) {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const faults = [];
@@ -127,6 +128,16 @@ function layoutFaults(language) {
       if (getComputedStyle(at).display !== 'inline') break;
     }
 
+    // An identifier (an invoice number) is never broken, not even at its hyphens.
+    for (const match of text.matchAll(/[A-Z]{2,}(?:-[0-9A-Z]+)+/g)) {
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const lines = [...range.getClientRects()].filter(rect => rect.width > 0);
+      if (lines.some(rect => rect.top > lines[0].top + rect.height / 2)) {
+        faults.push(`identifier broken: ${short(match[0])}`);
+      }
+    }
+
     // A line may begin only where a word begins. Chinese running text breaks between any two
     // characters by its own rules; its short labels (a chip, a tab, a title) keep their words.
     const cjk = /[\u3400-\u9fff]/.test(text);
@@ -163,6 +174,76 @@ function layoutFaults(language) {
       faults.push(`pressable past its box: ${short(name)}`);
     }
   }
+  // A trailing action keeps its slot: the same control (by its label's first word) on the cards
+  // of one list stands at the same distance from each card's end, with nothing after it on its
+  // line.
+  const lists = new Map();
+  for (const control of pressables) {
+    const card = boxOf(control);
+    const label = control.getAttribute('aria-label');
+    if (!card || !label || !card.parentElement) continue;
+    const key = `${label.split(' ')[0]}`;
+    const cards = lists.get(card.parentElement) ?? new Map();
+    lists.set(card.parentElement, cards);
+    const controls = cards.get(card) ?? new Map();
+    cards.set(card, controls);
+    if (!controls.has(key)) controls.set(key, control);
+  }
+  for (const cards of lists.values()) {
+    const inOrder = [...cards].sort(([a], [b]) => a.offsetTop - b.offsetTop);
+    for (let at = 1; at < inOrder.length; at += 1) {
+      const [[before, was], [card, controls]] = [inOrder[at - 1], inOrder[at]];
+      for (const [key, control] of controls) {
+        const previous = was.get(key);
+        if (!previous) continue;
+        const end = (box, element) => inner(box).right - element.getBoundingClientRect().right;
+        if (Math.abs(end(card, control) - end(before, previous)) > 1) {
+          const name = control.getAttribute('aria-label');
+          faults.push(
+            `trailing action out of its slot: ${short(name)} ${end(card, control).toFixed(0)} dp ` +
+              `from its card's end, ${end(before, previous).toFixed(0)} dp on the card before`,
+          );
+        }
+      }
+    }
+    for (const [card, controls] of inOrder) {
+      for (const control of controls.values()) {
+        const rect = control.getBoundingClientRect();
+        const after = [...card.querySelectorAll('*')].find(element => {
+          if (control.contains(element) || element.contains(control) || hidden(element)) {
+            return false;
+          }
+          const other = element.getBoundingClientRect();
+          return (
+            other.width > 0 &&
+            other.left >= rect.right - 0.5 &&
+            other.top < rect.bottom - 1 &&
+            other.bottom > rect.top + 1
+          );
+        });
+        if (after) {
+          const name = control.getAttribute('aria-label');
+          faults.push(
+            `action not at its row's end: ${short(name)} before ${short(after.textContent)}`,
+          );
+        }
+      }
+    }
+  }
+
+  // A gate's primary action is in view on its first screen, without a scroll.
+  if (primary) {
+    const control = pressables.find(
+      element => (element.getAttribute('aria-label') ?? element.textContent) === primary,
+    );
+    const rect = control?.getBoundingClientRect();
+    if (!control) {
+      faults.push(`no primary action ${short(primary)}`);
+    } else if (rect.bottom > height + 0.5 || rect.top < -0.5) {
+      faults.push(`primary action out of the first screen: ${short(primary)}`);
+    }
+  }
+
   if (document.scrollingElement.scrollWidth > width + 1) {
     faults.push('the page scrolls sideways');
   }
@@ -272,12 +353,13 @@ async function openPhone(language, start) {
       await page.sees(t(text));
     },
     /** Checks the screen as it stands in every cell of this language, then drives on as before. */
-    async check(scene) {
+    async check(scene, { primary } = {}) {
       const frame = await handle.contentFrame();
+      const asked = { language, primary: primary && t(primary) };
       for (const { name, panel } of cells) {
         await setPhone(page, panel);
         await settled(frame);
-        for (const fault of await frame.evaluate(layoutFaults, language)) {
+        for (const fault of await frame.evaluate(layoutFaults, asked)) {
           faults.push(`${name} ${language}: ${scene}: ${fault}`);
         }
       }
@@ -320,7 +402,7 @@ describe('layout of an app started at 2× on the narrowest phone', () => {
       CELLS.find(entry => entry.name === '2× 320×568 API 34'),
     );
     await phone.sees('Layanan Nuvra dalam genggaman');
-    await phone.check('welcome');
+    await phone.check('welcome', { primary: 'Masuk ke akun' });
     await phone.signIn('pelanggan', 'Status layanan');
     await phone.check('home');
     await phone.tab('Profil');
@@ -330,32 +412,114 @@ describe('layout of an app started at 2× on the narrowest phone', () => {
   });
 });
 
+// Each scene drawn once: with the CPU slowed as on a low-end phone, no frame is painted in a
+// layout other than the one the screen settles on. Two cells where large text changes the most.
+const FRAME_CELLS = [
+  ['2× 320×568 API 34', 'id', 'zh'],
+  ['1.3× 360×640 API 34', 'en', 'id'],
+];
+const LANGUAGE_TILES = { id: 'Indonesia', en: 'English', zh: '中文' };
+
+for (const [cellName, language, next] of FRAME_CELLS) {
+  describe(`frames painted before settling at ${cellName} (${language})`, () => {
+    it('entering each tab, the invoice sheet, a language, a font scale and a window', async () => {
+      const start = CELLS.find(entry => entry.name === cellName);
+      const phone = await openPhone(language, start);
+      const { page, t } = phone;
+      const frames = phoneFrames(page);
+      await frames.throttle(4);
+      const found = [];
+      const scene = async (name, act, until) => {
+        const figures = await frames.measure(act, { until });
+        if (figures.unsettled > 0) found.push(describeScene(name, figures));
+      };
+      await page.sees(t('Layanan Nuvra dalam genggaman'));
+      await scene(
+        'home after sign-in',
+        () => phone.signIn('pelanggan'),
+        () => phone.sees('Status layanan'),
+      );
+      await scene(
+        'notifications',
+        () => phone.tab('Notifikasi'),
+        () => page.sees('Router Cabang Bekasi DOWN'),
+      );
+      await scene(
+        'billing',
+        () => phone.tab('Tagihan'),
+        () => phone.sees('Riwayat pembayaran'),
+      );
+      await scene(
+        'invoice sheet',
+        () =>
+          page
+            .phoneFrame()
+            .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) })
+            .click(),
+        () => page.sees('Internet Dedicated 50 Mbps'),
+      );
+      await scene('invoice sheet closed', () => page.app('button', t('Tutup')).click());
+      await scene(
+        'profile',
+        () => phone.tab('Profil'),
+        () => phone.sees('Preferensi'),
+      );
+      await scene(
+        'home again',
+        () => phone.tab('Beranda'),
+        () => phone.sees('Status layanan'),
+      );
+      await phone.tab('Profil');
+      await phone.sees('Preferensi');
+      await scene(
+        `language ${next}`,
+        () => page.app('radio', LANGUAGE_TILES[next]).click(),
+        () => page.sees(say(next, 'Preferensi')),
+      );
+      const { panel } = start;
+      await scene('font scale 1.5', () =>
+        page.page.evaluate(() => window.nuvraPhone.setPanel({ fontScale: 1.5 })),
+      );
+      await scene('font scale back', () =>
+        page.page.evaluate(
+          scale => window.nuvraPhone.setPanel({ fontScale: scale }),
+          panel.fontScale,
+        ),
+      );
+      await scene('a wider window', () =>
+        setPhone(page, { ...panel, frameWidth: panel.frameWidth + 40 }),
+      );
+      assert.deepEqual(found, []);
+    });
+  });
+}
+
 for (const language of LANGUAGES) {
   describe(`layout in every picked setting (${language})`, () => {
     it('the gates', async () => {
       const phone = await openPhone(language);
       const { page, t } = phone;
       await phone.sees('Layanan Nuvra dalam genggaman');
-      await phone.check('welcome');
+      await phone.check('welcome', { primary: 'Masuk ke akun' });
 
       await phone.signIn('pelanggan', 'Status layanan');
       await page.press('Lock');
       await phone.sees('Sesi terkunci');
-      await phone.check('lock');
+      await phone.check('lock', { primary: 'Buka dengan biometrik' });
       // A failed unlock leaves its message above the two ways on.
       await page.page.evaluate(() => window.nuvraPhone.setPanel({ unlockSucceeds: false }));
       await page.app('button', t('Buka dengan biometrik')).click();
       await page.systemDialog().getByRole('button', { name: 'Touch sensor' }).click();
       await page.phoneFrame().locator('[aria-live="polite"]').filter({ hasText: /\S/ }).waitFor();
       await page.page.evaluate(() => window.nuvraPhone.setPanel({ unlockSucceeds: true }));
-      await phone.check('lock after a failed unlock');
+      await phone.check('lock after a failed unlock', { primary: 'Buka dengan biometrik' });
       // The password way out of the lock signs out and shows the portal's sign-in page.
       await page.app('button', t('Gunakan kata sandi')).click();
       const portal = page.portalView();
       await portal.getByRole('button', { name: 'mfa', exact: true }).click();
       await portal.getByRole('heading', { name: '/login' }).waitFor({ state: 'detached' });
       await phone.sees('Verifikasi keamanan akun');
-      await phone.check('mfa');
+      await phone.check('mfa', { primary: 'Verifikasi MFA' });
       await page.app('button', t('Sign out')).click();
 
       await page.page.request.put(`${page.url}/__sim/faults`, {
@@ -363,7 +527,7 @@ for (const language of LANGUAGES) {
       });
       await phone.signIn('pelanggan');
       await page.app('button', t('Coba kembali')).waitFor();
-      await phone.check('profile error');
+      await phone.check('profile error', { primary: 'Coba kembali' });
       assert.deepEqual(phone.faults, []);
     });
 
