@@ -181,21 +181,31 @@ function layoutFaults({ language, primary }) {
   for (const control of pressables) {
     const card = boxOf(control);
     const label = control.getAttribute('aria-label');
-    if (!card || !label || !card.parentElement) continue;
+    if (!card || !label) continue;
+    // The list: past the wrappers that hold one card each (a list's cells).
+    let cell = card;
+    while (cell.parentElement && cell.parentElement.children.length === 1)
+      cell = cell.parentElement;
+    const list = cell.parentElement;
+    if (!list) continue;
     const key = `${label.split(' ')[0]}`;
-    const cards = lists.get(card.parentElement) ?? new Map();
-    lists.set(card.parentElement, cards);
+    const cards = lists.get(list) ?? new Map();
+    lists.set(list, cards);
     const controls = cards.get(card) ?? new Map();
     cards.set(card, controls);
     if (!controls.has(key)) controls.set(key, control);
   }
   for (const cards of lists.values()) {
-    const inOrder = [...cards].sort(([a], [b]) => a.offsetTop - b.offsetTop);
+    const inOrder = [...cards].sort(
+      ([a], [b]) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+    );
     for (let at = 1; at < inOrder.length; at += 1) {
       const [[before, was], [card, controls]] = [inOrder[at - 1], inOrder[at]];
       for (const [key, control] of controls) {
         const previous = was.get(key);
-        if (!previous) continue;
+        const room = inner(card);
+        const compact = control.getBoundingClientRect().width <= (room.right - room.left) / 2;
+        if (!previous || !compact) continue;
         const end = (box, element) => inner(box).right - element.getBoundingClientRect().right;
         if (Math.abs(end(card, control) - end(before, previous)) > 1) {
           const name = control.getAttribute('aria-label');
@@ -206,9 +216,17 @@ function layoutFaults({ language, primary }) {
         }
       }
     }
+    // Only a compact control that recurs on the cards of a list is a trailing action.
+    const recurring = new Set(
+      inOrder.flatMap(([, controls], at) =>
+        at > 0 ? [...controls.keys()].filter(key => inOrder[at - 1][1].has(key)) : [],
+      ),
+    );
     for (const [card, controls] of inOrder) {
-      for (const control of controls.values()) {
+      for (const [key, control] of controls) {
         const rect = control.getBoundingClientRect();
+        const room = inner(card);
+        if (!recurring.has(key) || rect.width > (room.right - room.left) / 2) continue;
         const after = [...card.querySelectorAll('*')].find(element => {
           if (control.contains(element) || element.contains(control) || hidden(element)) {
             return false;
