@@ -51,7 +51,7 @@ const LANGUAGES = ['id', 'en', 'zh'];
  * nearest framed ancestor (a border, or rounded corners on a background): cards, rows, tiles,
  * chips, buttons, segments, sheets.
  */
-function layoutFaults({ language, primary }) {
+function layoutFaults({ language, primary, atOne, familiesOnly }) {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const faults = [];
@@ -281,16 +281,98 @@ function layoutFaults({ language, primary }) {
     ...[...layer.querySelectorAll('[role="tablist"]')].map(list => ({
       name: list.getAttribute('aria-label') || 'tab bar',
       members: [...list.querySelectorAll('[role="tab"]')],
+      row: true,
     })),
     ...[...layer.querySelectorAll('[data-testid="quick-grid"]')].map(grid => ({
       name: 'shortcut grid',
       members: [...grid.querySelectorAll('[role="button"]')],
     })),
   ];
+  const familySizes = {};
   for (const { name, members } of families) {
     const sizes = members.map(sizeOf).filter(size => size > 0);
     if (sizes.length > 1 && Math.max(...sizes) - Math.min(...sizes) > 0.5) {
       faults.push(`${name} in ${[...new Set(sizes.map(s => s.toFixed(1)))].join(', ')} px`);
+    }
+    if (sizes.length) familySizes[name] = Math.min(...sizes);
+  }
+  if (familiesOnly) return { faults: [], familySizes };
+
+  // At the largest text a family of one row (tabs, segments) is drawn larger than at scale 1
+  // where its row has the room: its labels on one line each, a tenth larger than at scale 1 (less
+  // is not seen as larger), with their paddings and the row's gaps, would fit.
+  const sidesOf = (element, until) => {
+    let sides = 0;
+    for (let at = element; at && at !== until.parentElement; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      sides += ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth']
+        .map(side => parseFloat(style[side]))
+        .reduce((sum, value) => sum + value, 0);
+    }
+    return sides;
+  };
+  for (const { name, members, row } of families) {
+    const size = familySizes[name];
+    const before = atOne?.[name];
+    const larger = before * 1.1;
+    if (!row || !before || size >= larger || members.length < 2) continue;
+    const grown = larger / size;
+    let needed = 0;
+    for (const member of members) {
+      let widest = 0;
+      for (const node of member.querySelectorAll('*')) {
+        const own = [...node.childNodes].filter(c => c.nodeType === 3 && c.data.trim());
+        if (hidden(node) && !node.querySelector('img, svg')) continue;
+        if (own.length) {
+          let natural = 0;
+          for (const textNode of own) {
+            range.selectNodeContents(textNode);
+            for (const rect of range.getClientRects()) natural += rect.width;
+          }
+          widest = Math.max(widest, natural * grown + sidesOf(node, member));
+        } else if (node.querySelector(':scope > img, :scope > svg')) {
+          widest = Math.max(widest, node.getBoundingClientRect().width + sidesOf(node, member));
+        }
+      }
+      needed += widest;
+    }
+    const list = members[0].parentElement.closest('[role="tablist"]') ?? members[0].parentElement;
+    const style = getComputedStyle(list);
+    const room = list.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const taken = members.reduce((sum, member) => sum + member.getBoundingClientRect().width, 0);
+    needed += Math.max(0, room - taken);
+    if (needed <= room) {
+      faults.push(
+        `${name} drawn at ${size.toFixed(1)} px, ${before.toFixed(1)} px at scale 1, where ` +
+          `${larger.toFixed(1)} px would fit (${needed.toFixed(0)} of ${room.toFixed(0)} dp)`,
+      );
+    }
+  }
+
+  // An icon beside a text stays at its gap from the text's lines: a wrapped, centred title
+  // leaves an icon at the edge of its box far from the words.
+  for (const icon of layer.querySelectorAll('[aria-hidden="true"]')) {
+    if (!icon.querySelector(':scope > img, :scope > svg') || !icon.parentElement) continue;
+    const text = [icon.previousElementSibling, icon.nextElementSibling].find(
+      element => element && !hidden(element) && element.textContent.trim(),
+    );
+    if (!text) continue;
+    const box = icon.getBoundingClientRect();
+    const holder = text.getBoundingClientRect();
+    const before = holder.left >= box.right - 0.5;
+    const gap = before ? holder.left - box.right : box.left - holder.right;
+    if (!before && holder.right > box.left + 0.5) continue;
+    range.selectNodeContents(text);
+    const lines = [...range.getClientRects()].filter(rect => rect.width > 0);
+    if (!lines.length) continue;
+    const nearest = Math.min(
+      ...lines.map(line => (before ? line.left - box.right : box.left - line.right)),
+    );
+    if (nearest > gap + 2) {
+      faults.push(
+        `icon ${nearest.toFixed(0)} dp from its text, its gap ${gap.toFixed(0)} dp: ` +
+          short(text.textContent),
+      );
     }
   }
 
@@ -312,7 +394,7 @@ function layoutFaults({ language, primary }) {
     }
   }
   for (const [element, top] of kept) element.scrollTop = top;
-  return [...new Set(faults)];
+  return { faults: [...new Set(faults)], familySizes };
 }
 
 /** Resolves once nothing loads and the drawn layout has held still for a few frames. */
@@ -374,10 +456,18 @@ async function openPhone(language, start) {
     async check(scene, { primary } = {}) {
       const frame = await handle.contentFrame();
       const asked = { language, primary: primary && t(primary) };
+      // The families' sizes at scale 1, as the page is driven, for the cells at the largest text.
+      let atOne;
+      if (drive.fontScale === 1) {
+        await settled(frame);
+        const found = await frame.evaluate(layoutFaults, { language, familiesOnly: true });
+        atOne = found.familySizes;
+      }
       for (const { name, panel } of cells) {
         await setPhone(page, panel);
         await settled(frame);
-        for (const fault of await frame.evaluate(layoutFaults, asked)) {
+        const cellAsked = { ...asked, atOne: panel.fontScale === 2 ? atOne : undefined };
+        for (const fault of (await frame.evaluate(layoutFaults, cellAsked)).faults) {
           faults.push(`${name} ${language}: ${scene}: ${fault}`);
         }
       }
