@@ -134,11 +134,16 @@ export function phoneFrames(lab) {
       const session = await lab.page.context().newCDPSession(lab.page);
       await session.send('Emulation.setCPUThrottlingRate', { rate });
     },
-    /** Records while `act` runs, waits for `until` (if given), then until the phone is still. */
-    async measure(act, { until } = {}) {
+    /**
+     * Records while `act` runs, waits for `until` (if given), then until the phone is still. A
+     * `target` (a locator) is scrolled into view before recording, as a person scrolls to what
+     * they tap; `act` then defaults to tapping it.
+     */
+    async measure(act, { until, target } = {}) {
       const frame = await phoneFrame();
+      await target?.scrollIntoViewIfNeeded();
       await frame.evaluate(() => window.nuvraFrames.start());
-      await act();
+      await (act ?? (() => target.click()))();
       await until?.();
       return settle(frame);
     },
@@ -166,7 +171,10 @@ CELLS[1].panel.frameHeight = 568 - SYSTEM_BARS;
 const NEXT_LANGUAGE = { id: 'en', en: 'zh', zh: 'id' };
 const LANGUAGE_NAMES = { id: 'Indonesia', en: 'English', zh: '中文' };
 
-/** Each scene of the customer's app in order, on one page: name → [act, until]. */
+/**
+ * Each scene of the customer's app in order, on one page, as [name, act, until]: a null name is
+ * a step taken unmeasured, a null act restarts the app, and an act that is a locator is tapped.
+ */
 function customerScenes(lab, language) {
   const t = text => say(language, text);
   const sees = text => () => lab.sees(t(text));
@@ -176,6 +184,9 @@ function customerScenes(lab, language) {
       .locator('[role="tablist"]:not([aria-label])')
       .getByRole('tab', { name: new RegExp(`^${t(label)}`) })
       .click();
+  const invoiceRow = lab
+    .phoneFrame()
+    .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) });
   const portal = lab.portalView();
   const account = async username => {
     await portal.getByRole('button', { name: username, exact: true }).click();
@@ -193,22 +204,14 @@ function customerScenes(lab, language) {
     ],
     ['notifications', tab('Notifikasi'), () => lab.sees('Router Cabang Bekasi DOWN')],
     ['billing', tab('Tagihan'), sees('Riwayat pembayaran')],
-    [
-      'invoice sheet',
-      () =>
-        lab
-          .phoneFrame()
-          .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) })
-          .click(),
-      () => lab.sees('Internet Dedicated 50 Mbps'),
-    ],
+    ['invoice sheet', invoiceRow, () => lab.sees('Internet Dedicated 50 Mbps')],
     ['sheet closed', () => lab.app('button', t('Tutup')).click(), null],
     ['profile', tab('Profil'), sees('Preferensi')],
     ['home (again)', tab('Beranda'), sees('Status layanan')],
     ['profile (again)', tab('Profil'), sees('Preferensi')],
     [
       `language → ${NEXT_LANGUAGE[language]}`,
-      () => lab.app('radio', LANGUAGE_NAMES[NEXT_LANGUAGE[language]]).click(),
+      lab.app('radio', LANGUAGE_NAMES[NEXT_LANGUAGE[language]]),
       () => lab.sees(say(NEXT_LANGUAGE[language], 'Preferensi')),
     ],
     // Back to the page's language, unmeasured, for the gates' texts.
@@ -238,8 +241,9 @@ async function measureAll({ rate, languages }) {
         const frames = phoneFrames(lab);
         await frames.throttle(rate);
         for (const [name, act, until] of customerScenes(lab, language)) {
+          const tapped = typeof act === 'function' ? { act } : { act: undefined, target: act };
           const scene = act
-            ? await frames.measure(act, { until: until ?? undefined })
+            ? await frames.measure(tapped.act, { until: until ?? undefined, target: tapped.target })
             : await frames.measureStart({ until });
           if (name) rows.push({ cell: cell.name, language, name, ...scene });
         }

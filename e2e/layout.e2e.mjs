@@ -537,8 +537,10 @@ for (const [cellName, language, next] of FRAME_CELLS) {
       const frames = phoneFrames(page);
       await frames.throttle(4);
       const found = [];
+      // An act that is a locator is tapped, scrolled into view first.
       const scene = async (name, act, until) => {
-        const figures = await frames.measure(act, { until });
+        const tapped = typeof act === 'function' ? { act } : { act: undefined, target: act };
+        const figures = await frames.measure(tapped.act, { until, target: tapped.target });
         if (figures.unsettled > 0) found.push(describeScene(name, figures));
       };
       await page.sees(t('Layanan Nuvra dalam genggaman'));
@@ -557,15 +559,10 @@ for (const [cellName, language, next] of FRAME_CELLS) {
         () => phone.tab('Tagihan'),
         () => phone.sees('Riwayat pembayaran'),
       );
-      await scene(
-        'invoice sheet',
-        () =>
-          page
-            .phoneFrame()
-            .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) })
-            .click(),
-        () => page.sees('Internet Dedicated 50 Mbps'),
-      );
+      const invoiceRow = page
+        .phoneFrame()
+        .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) });
+      await scene('invoice sheet', invoiceRow, () => page.sees('Internet Dedicated 50 Mbps'));
       await scene('invoice sheet closed', () => page.app('button', t('Tutup')).click());
       await scene(
         'profile',
@@ -579,10 +576,8 @@ for (const [cellName, language, next] of FRAME_CELLS) {
       );
       await phone.tab('Profil');
       await phone.sees('Preferensi');
-      await scene(
-        `language ${next}`,
-        () => page.app('radio', LANGUAGE_TILES[next]).click(),
-        () => page.sees(say(next, 'Preferensi')),
+      await scene(`language ${next}`, page.app('radio', LANGUAGE_TILES[next]), () =>
+        page.sees(say(next, 'Preferensi')),
       );
       const { panel } = start;
       await scene('font scale 1.5', () =>
