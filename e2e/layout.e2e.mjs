@@ -543,55 +543,44 @@ for (const [cellName, language, next] of FRAME_CELLS) {
         const figures = await frames.measure(tapped.act, { until, target: tapped.target });
         if (figures.unsettled > 0) found.push(describeScene(name, figures));
       };
-      await page.sees(t('Layanan Nuvra dalam genggaman'));
-      await scene(
-        'home after sign-in',
-        () => phone.signIn('pelanggan'),
-        () => phone.sees('Status layanan'),
-      );
-      await scene(
-        'notifications',
-        () => phone.tab('Notifikasi'),
-        () => page.sees('Router Cabang Bekasi DOWN'),
-      );
-      await scene(
-        'billing',
-        () => phone.tab('Tagihan'),
-        () => phone.sees('Riwayat pembayaran'),
-      );
       const invoiceRow = page
         .phoneFrame()
         .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) });
-      await scene('invoice sheet', invoiceRow, () => page.sees('Internet Dedicated 50 Mbps'));
-      await scene('invoice sheet closed', () => page.app('button', t('Tutup')).click());
-      await scene(
-        'profile',
-        () => phone.tab('Profil'),
-        () => phone.sees('Preferensi'),
-      );
-      await scene(
-        'home again',
-        () => phone.tab('Beranda'),
-        () => phone.sees('Status layanan'),
-      );
-      await phone.tab('Profil');
-      await phone.sees('Preferensi');
-      await scene(`language ${next}`, page.app('radio', LANGUAGE_TILES[next]), () =>
-        page.sees(say(next, 'Preferensi')),
-      );
       const { panel } = start;
-      await scene('font scale 1.5', () =>
-        page.page.evaluate(() => window.nuvraPhone.setPanel({ fontScale: 1.5 })),
-      );
-      await scene('font scale back', () =>
-        page.page.evaluate(
-          scale => window.nuvraPhone.setPanel({ fontScale: scale }),
-          panel.fontScale,
-        ),
-      );
-      await scene('a wider window', () =>
-        setPhone(page, { ...panel, frameWidth: panel.frameWidth + 40 }),
-      );
+      const setPanel = patch =>
+        page.page.evaluate(value => window.nuvraPhone.setPanel(value), patch);
+      // [scene, act, until]; a scene without a name is a step taken unmeasured.
+      const steps = [
+        ['home after sign-in', () => phone.signIn('pelanggan'), () => phone.sees('Status layanan')],
+        [
+          'notifications',
+          () => phone.tab('Notifikasi'),
+          () => page.sees('Router Cabang Bekasi DOWN'),
+        ],
+        ['billing', () => phone.tab('Tagihan'), () => phone.sees('Riwayat pembayaran')],
+        ['invoice sheet', invoiceRow, () => page.sees('Internet Dedicated 50 Mbps')],
+        ['invoice sheet closed', () => page.app('button', t('Tutup')).click()],
+        ['profile', () => phone.tab('Profil'), () => phone.sees('Preferensi')],
+        ['home again', () => phone.tab('Beranda'), () => phone.sees('Status layanan')],
+        [null, () => phone.tab('Profil'), () => phone.sees('Preferensi')],
+        [
+          `language ${next}`,
+          page.app('radio', LANGUAGE_TILES[next]),
+          () => page.sees(say(next, 'Preferensi')),
+        ],
+        ['font scale 1.5', () => setPanel({ fontScale: 1.5 })],
+        ['font scale back', () => setPanel({ fontScale: panel.fontScale })],
+        ['a wider window', () => setPhone(page, { ...panel, frameWidth: panel.frameWidth + 40 })],
+      ];
+      await page.sees(t('Layanan Nuvra dalam genggaman'));
+      for (const [name, act, until] of steps) {
+        if (name) {
+          await scene(name, act, until);
+        } else {
+          await act();
+          await until();
+        }
+      }
       assert.deepEqual(found, []);
     });
   });
