@@ -521,10 +521,12 @@ describe('layout of an app started at 2× on the narrowest phone', () => {
 });
 
 // Each scene drawn once: with the CPU slowed as on a low-end phone, no frame is painted in a
-// layout other than the one the screen settles on. Two cells where large text changes the most.
+// layout other than the one the screen settles on. The two cells where large text changes the
+// most, each language once, each changing to another.
 const FRAME_CELLS = [
   ['2× 320×568 API 34', 'id', 'zh'],
   ['1.3× 360×640 API 34', 'en', 'id'],
+  ['1.3× 360×640 API 34', 'zh', 'en'],
 ];
 const LANGUAGE_TILES = { id: 'Indonesia', en: 'English', zh: '中文' };
 
