@@ -22,6 +22,12 @@ const recording = (layouts, shown) => {
 
 const billing = { 'text:Tagihan#1': '0,0,100,20', 'button:Detail#1': '0,40,100,40' };
 const sheet = { ...billing, 'dialog:#1': '0,0,320,496', 'text:INV-1#1': '16,80,200,30' };
+const renamed = {
+  'text:Tagihan#1': '0,0,100,20',
+  'button:Detail · 3#1': '0,40,100,40',
+  'dialog:#1': '0,0,320,496',
+  'text:INV-1#1': '16,80,200,30',
+};
 const sheetMoved = { ...sheet, 'text:INV-1#1': '16,120,200,30' };
 const loadingSheet = { ...billing, 'dialog:#1': '0,0,320,496', 'progressbar:#1': '150,200,20,20' };
 const narrow = { 'text:Bahasa#1': '0,0,90,60', 'radio:English#1': '100,0,90,60' };
@@ -54,6 +60,12 @@ describe('the frame counter', () => {
       [billing, { ...loadingSheet, 'text:Tagihan#1': '0,10,100,20' }, sheet],
       [[0], [1, true], [2], [2]],
       { unsettled: 1, loading: 1 },
+    ],
+    [
+      'a control renamed in place (a count arriving) is not a new layout',
+      [billing, sheet, renamed],
+      [[0], [1], [1], [2], [2]],
+      { unsettled: 0 },
     ],
     [
       'a new font scale, where only boxes change, counts from the first change',

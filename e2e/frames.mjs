@@ -36,23 +36,28 @@ const boxesOf = layout =>
 
 /**
  * Where a frame's layout differs from the settled one: a text or control drawn elsewhere or at
- * another size, or one there that the settled screen lacks or the reverse. While something
+ * another size, or one there that the settled screen lacks or the reverse (unless a box of the
+ * same place and size stands in for it under another name). While something
  * loads, what has not arrived yet and the loading indicator do not count, nor names that occur
  * more than once once settled (their order may still change as data arrives).
  */
 function differences(boxes, settled, loading) {
   const found = [];
+  // A control renamed in place (a count added to its label) is the same box.
+  const unnamed = (from, to) =>
+    new Set([...from].filter(([name]) => !to.has(name)).map(([, box]) => box));
+  const [goneBoxes, newBoxes] = [unnamed(boxes, settled), unnamed(settled, boxes)];
   for (const [name, box] of boxes) {
     const there = settled.get(name);
     if (there === undefined) {
-      if (!loading) found.push(`${name} ${box} (then gone)`);
+      if (!loading && !newBoxes.has(box)) found.push(`${name} ${box} (then gone)`);
     } else if (there !== box && !(loading && settled.has(name.replace(/#\d+$/, '#2')))) {
       found.push(`${name} ${box} (then ${there})`);
     }
   }
   if (!loading) {
     for (const [name, box] of settled) {
-      if (!boxes.has(name)) found.push(`${name} ${box} (not yet there)`);
+      if (!boxes.has(name) && !goneBoxes.has(box)) found.push(`${name} ${box} (not yet there)`);
     }
   }
   return found;
