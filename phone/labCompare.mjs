@@ -17,6 +17,8 @@ import { SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
 import { runScenario } from './vm.mjs';
 
 export const TOLERANCE = 2;
+// `--all` prints every pair, not only those over the tolerance.
+const ALL = process.argv.includes('--all');
 
 const CELLS = [
   { fontScale: 1, width: 360, height: 640 },
@@ -25,13 +27,15 @@ const CELLS = [
 ];
 const ROLES = new Set(['button', 'tab', 'radio', 'switch', 'link', 'checkbox']);
 
-// The screens, each the step of a table row that reaches it and how the lab gets there.
+// The screens, each the step of a table row that reaches it and the tab the lab presses for it.
+// The lab walks the tabs in the row's order: the tab bar's labels only ever shrink to fit, so a
+// screen reached after another may keep the smaller labels that one needed.
 const SCREENS = [
-  { name: 'welcome', row: 'welcome', step: 0, signIn: false, tab: null },
-  { name: 'home', row: 'customer-tabs', step: 3, signIn: true, tab: null },
-  { name: 'billing', row: 'customer-tabs', step: 0, signIn: true, tab: 'Tagihan' },
-  { name: 'profile', row: 'customer-tabs', step: 1, signIn: true, tab: 'Profil' },
-  { name: 'notifications', row: 'customer-tabs', step: 2, signIn: true, tab: 'Notifikasi' },
+  { name: 'welcome', row: 'welcome', step: 0, tab: null },
+  { name: 'billing', row: 'customer-tabs', step: 0, tab: 'Tagihan' },
+  { name: 'profile', row: 'customer-tabs', step: 1, tab: 'Profil' },
+  { name: 'notifications', row: 'customer-tabs', step: 2, tab: 'Notifikasi' },
+  { name: 'home', row: 'customer-tabs', step: 3, tab: 'Beranda' },
 ];
 
 const textOf = node =>
@@ -74,8 +78,17 @@ function labControls(_body, roles) {
     .filter(control => control.width > 0 || control.height > 0);
 }
 
-/** Pairs the two lists by role and name (the n-th of a name with the n-th), with their gaps. */
-export function compare(phone, lab) {
+// Whether a box shows in the window at all (a list's rows past its end are there or not as each
+// side's virtualised window and its loading of more rows happen to have gone).
+const onScreen = (box, window) =>
+  box.y < window.height && box.y + box.height > 0 && box.x < window.width && box.x + box.width > 0;
+
+/**
+ * Pairs the two lists by role and name (the n-th of a name with the n-th), with their gaps. A
+ * control on one side only is `missing` from the other, `offScreen` too when it lies out of the
+ * window: what a long list renders past the screen is no difference between lab and phone.
+ */
+export function compare(phone, lab, window) {
   const rows = [];
   const used = new Set();
   for (const control of phone) {
@@ -84,7 +97,7 @@ export function compare(phone, lab) {
         !used.has(index) && other.role === control.role && other.name === control.name,
     );
     if (match < 0) {
-      rows.push({ ...control, missing: 'lab' });
+      rows.push({ ...control, missing: 'lab', offScreen: !onScreen(control, window) });
       continue;
     }
     used.add(match);
@@ -99,7 +112,7 @@ export function compare(phone, lab) {
   }
   lab.forEach((other, index) => {
     if (!used.has(index)) {
-      rows.push({ ...other, missing: 'phone' });
+      rows.push({ ...other, missing: 'phone', offScreen: !onScreen(other, window) });
     }
   });
   return rows;
@@ -156,7 +169,6 @@ async function labFrames(browser, url, cell) {
     out.welcome = await read();
     await lab.signIn('pelanggan');
     await lab.sees('Status layanan');
-    out.home = await read();
     for (const screen of SCREENS.filter(entry => entry.tab !== null)) {
       await frame
         .locator('[role="tablist"]:not([aria-label])')
@@ -182,18 +194,22 @@ async function main() {
         labFrames(browser, server.url, cell),
       ]);
       const name = `${cell.fontScale}× ${cell.width}×${cell.height}`;
+      const window = { width: cell.width, height: cell.height - SYSTEM_BARS };
       for (const screen of SCREENS) {
-        const rows = compare(phone[screen.name], lab[screen.name]);
-        const bad = rows.filter(row => row.missing || row.gap > TOLERANCE);
+        const rows = compare(phone[screen.name], lab[screen.name], window);
+        const judged = rows.filter(row => !row.offScreen);
+        const failing = row => row.missing !== undefined || row.gap > TOLERANCE;
         const paired = rows.filter(row => !row.missing);
         const worst = Math.max(0, ...paired.map(row => row.gap));
         const drift = Math.max(0, ...paired.map(row => row.drift));
+        const oneSided = rows.length - judged.length;
         process.stdout.write(
-          `${bad.length === 0 ? '✓' : '✗'} ${name} ${screen.name}: ${rows.length} controls, ` +
-            `largest size difference ${dp(worst)} dp, largest shift ${dp(drift)} dp\n`,
+          `${judged.some(failing) ? '✗' : '✓'} ${name} ${screen.name}: ${paired.length} pairs, ` +
+            `largest size difference ${dp(worst)} dp, largest shift ${dp(drift)} dp` +
+            (oneSided > 0 ? `, ${oneSided} off screen on one side only\n` : '\n'),
         );
-        for (const row of bad) {
-          over++;
+        for (const row of judged.filter(row => ALL || failing(row))) {
+          over += failing(row) ? 1 : 0;
           const what = `${row.role} ${JSON.stringify(row.name)}`;
           process.stdout.write(
             row.missing
