@@ -63,9 +63,10 @@ type TextStyle = {
   lineHeight?: number;
   fontFamily?: string;
   includeFontPadding?: boolean;
-  borderWidth?: number;
-  borderTopWidth?: number;
-  borderBottomWidth?: number;
+  padding?: unknown;
+  paddingVertical?: unknown;
+  paddingTop?: unknown;
+  paddingBottom?: unknown;
 };
 
 // Roboto's vertical metrics in font units: ascender and descender, and its extremes yMax and yMin.
@@ -95,12 +96,10 @@ function androidMetrics(sizeDp: number, density: number) {
   };
 }
 
-function hasBorder(flat: TextStyle) {
-  return (
-    flat.borderWidth !== undefined ||
-    flat.borderTopWidth !== undefined ||
-    flat.borderBottomWidth !== undefined
-  );
+// A text's own padding on one edge in dp; null where it is not a plain number.
+function ownPadding(flat: TextStyle, edge: 'paddingTop' | 'paddingBottom'): number | null {
+  const given = flat[edge] ?? flat.paddingVertical ?? flat.padding ?? 0;
+  return typeof given === 'number' ? given : null;
 }
 
 // Android's default typeface, where react-native-web would take the browser's system font.
@@ -137,16 +136,18 @@ export const Text = forwardRef<unknown, TextProps>(function ScaledText(props, re
       style,
       { fontSize: metrics.fontSize, ...(lines === undefined ? {} : { lineHeight: lines }) },
     ];
-    // Font padding (`includeFontPadding`, on by default) as a transparent border: inside the
-    // text's own background, and never in place of its padding. A line height drops it.
-    if (!nested && flat.includeFontPadding !== false && !lineHeight && !hasBorder(flat)) {
+    // Font padding (`includeFontPadding`, on by default) on top of the text's own padding, inside
+    // its background. Not as a border: the browser rounds a border to whole CSS pixels (a third
+    // of a dp to a whole one), which padding keeps. A line height drops it.
+    const top = ownPadding(flat, 'paddingTop');
+    const bottom = ownPadding(flat, 'paddingBottom');
+    const padded = flat.includeFontPadding !== false && !lineHeight;
+    if (!nested && padded && top !== null && bottom !== null) {
       style = [
         style,
         {
-          borderStyle: 'solid' as const,
-          borderColor: 'transparent',
-          borderTopWidth: metrics.paddingTop,
-          borderBottomWidth: metrics.paddingBottom,
+          paddingTop: top + metrics.paddingTop,
+          paddingBottom: bottom + metrics.paddingBottom,
         },
       ];
     }
