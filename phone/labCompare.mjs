@@ -3,12 +3,14 @@
 // screen by screen at a few of the layout sweep's cells; prints the controls whose boxes differ by
 // more than the tolerance, and exits 1 when there are any.
 //
-// The tolerance is 2 dp on a control's width or height: the lab draws on whole CSS pixels (one
-// dp each, up to 1 dp once both edges round), the phone on its own pixels (half a dp or less),
-// whose font metrics it also rounds to whole pixels line by line (a fraction of a dp a line), and
-// the two shape Roboto apart (advances and kerning rounded differently, a fraction of a dp on a
-// label's width). Where a control lies is printed, not judged: it carries every difference above
-// it on the page, and a long list's virtualised rows besides.
+// The tolerance is 1 dp on a control's width or height. The lab's text follows the phone's
+// pixels (sizes rounded up, whole-pixel line metrics and font padding at the phone's density), so
+// what is left is inherent: the phone draws each edge on its own pixel grid (a size off by up to
+// one pixel, half a dp at density 2) where the browser keeps fractions of a CSS pixel, and the two
+// shape Roboto apart (advances and kerning rounded differently, a few tenths of a dp on a label's
+// width). Where a control lies is printed, not judged: it carries every difference above it on
+// the page, and a long list's rows past those rendered (each side's list estimates them its own
+// way) besides. A control on one side only counts where it shows in the window.
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, openLab, startLabServer } from '../e2e/lab.mjs';
@@ -16,7 +18,7 @@ import { ensureBundle } from './run.mjs';
 import { SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
 import { runScenario } from './vm.mjs';
 
-export const TOLERANCE = 2;
+export const TOLERANCE = 1;
 // `--all` prints every pair, not only those over the tolerance.
 const ALL = process.argv.includes('--all');
 
