@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, openLab, startLabServer } from '../e2e/lab.mjs';
 import { ensureBundle } from './run.mjs';
-import { SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
+import { NOW, SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
 import { runScenario } from './vm.mjs';
 
 export const TOLERANCE = 1;
@@ -151,7 +151,7 @@ async function labFrames(browser, url, cell) {
     frameHeight: cell.height - SYSTEM_BARS,
   };
   const out = {};
-  const lab = await openLab(browser, url, { panel, prefs: { language: 'id' } });
+  const lab = await openLab(browser, url, { panel, prefs: { language: 'id' }, now: NOW });
   try {
     const frame = lab.phoneFrame();
     const read = async () => {
@@ -186,7 +186,8 @@ async function labFrames(browser, url, cell) {
 
 async function main() {
   const bundle = ensureBundle();
-  const server = await startLabServer();
+  // The lab's data and dates as the phone's table has them.
+  const server = await startLabServer({ now: () => new Date(NOW) });
   const browser = await launchBrowser();
   let over = 0;
   try {
