@@ -23,9 +23,17 @@
     'testID',
   ];
 
+  // A benchmark that compares whole trees asks for every prop (handlers show as `true`).
+  var keys = scenario.allProps
+    ? function (node) {
+        return Object.keys(node.props);
+      }
+    : function () {
+        return KEPT;
+      };
   function plain(node) {
     var props = {};
-    KEPT.forEach(function (key) {
+    keys(node).forEach(function (key) {
       if (node.props[key] !== undefined) {
         props[key] = node.props[key];
       }
@@ -84,6 +92,7 @@
   function capture(step) {
     frames.push({
       step: step,
+      commits: phone.commits || 0,
       tree: phone.fabric.root().map(plain),
       calls: phone.calls.slice(),
       alerts: phone.alerts.shown(),
@@ -199,6 +208,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
+        commitsAtSession: phone.commitsAtSession === undefined ? null : phone.commitsAtSession,
         heap: heap,
       }),
     );

@@ -927,6 +927,7 @@ export function vmScenario(row) {
     withhold: row.withhold ?? [],
     // A benchmark measures up to the last step; a check ends by stopping the surface.
     stop: row.stop ?? true,
+    allProps: row.allProps ?? false,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
     steps: row.steps.map(({ expect: _expect, ...step }) => step),
