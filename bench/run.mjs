@@ -25,6 +25,7 @@ const BENCHMARKS = [
   { name: 'hermes-heap', module: './hermesHeap.mjs', also: ['hermes-heap-blank'] },
   { name: 'hermes-home', module: './hermesHome.mjs', also: ['hermes-home-blank'] },
   { name: 'hermes-commits', module: './hermesCommits.mjs' },
+  { name: 'lab-commits', module: './labCommits.mjs' },
   { name: 'requests', module: './requests.mjs' },
 ];
 

@@ -5,7 +5,9 @@ import { AppRegistry } from 'react-native';
 
 import { name as appName } from '../../app.json';
 import { webPhone } from '../../src/platform/webPhone.web';
+import { markSessionAnswers } from './commitCount';
 
 webPhone().appStarted?.();
+markSessionAnswers(webPhone().host);
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
