@@ -12,26 +12,35 @@ export default {
   coverageAnalysis: 'perTest',
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
+  // Every file of src with rules of its own, new ones included. Views (.tsx) are left out: what
+  // they decide sits in .ts files beside them.
   mutate: [
-    'src/policy/**/*.ts',
-    'src/portal/**/*.ts',
-    'src/i18n/translate.ts',
-    'src/app/session.ts',
-    'src/inbox/**/*.ts',
-    'src/screens/billing/{fields,invoiceRows,billingAccount,billingStatus,invoiceDetail}.ts',
+    'src/**/*.ts',
     '!src/**/*.test.ts',
     '!src/**/index.ts',
     '!src/**/*.web.ts',
+    '!src/**/*.d.ts',
+    // Texts, colours and style sheets are data, not rules.
+    '!src/i18n/catalog/**',
+    'src/i18n/catalog/rowsOf.ts',
+    '!src/kit/{hidden,palettes,styles,theme}.ts',
+    // The seam to the host: Jest puts test/fakePlatform in its place, so no test reaches these.
+    '!src/platform/{NativeKOVANative,alert,appState,backButton,host,hostEvents,types}.ts',
+    '!src/portal/native.ts',
   ],
-  // Only src, test and the build configs are needed to run Jest and tsc.
+  // Only src, test, the build configs and the lab's views (the icon-size test reads their
+  // <Icon> tags) are needed to run Jest and tsc. Stryker leaves out only this run's own
+  // directory under .stryker-tmp: the shared Jest cache, other runs' sandboxes and the reports
+  // would otherwise be copied into every new sandbox.
   ignorePatterns: [
+    '/.stryker-tmp',
+    '/reports',
     '/android-bundle',
     '/bench',
     '/coverage',
     '/dist',
     '/docs',
     '/e2e',
-    '/lab',
     '/phone',
     '/sim',
     '/test-results',

@@ -181,12 +181,15 @@ describe('signed-in frame', () => {
     serveApp(customer, 3);
     await renderApp();
     expect(await screen.findByTestId('screen-home')).toHaveTextContent('home e1 7');
-    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
-      'Beranda',
-      'Notifikasi · 3 belum dibaca',
-      'Tagihan',
-      'Profil',
-    ]);
+    // The unread count comes with the inbox's own answer, which may follow the identity's.
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+        'Beranda',
+        'Notifikasi · 3 belum dibaca',
+        'Tagihan',
+        'Profil',
+      ]),
+    );
     await press(/^Notifikasi/);
     expect(screen.getByTestId('screen-notices')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Notifikasi/ })).toBeNull();
@@ -297,8 +300,10 @@ describe('sales auto-portal', () => {
 describe('host events and the app state', () => {
   it('a push in the foreground refreshes the registration, follows the path and refetches the inbox', async () => {
     serveApp();
-    await renderApp();
+    const { client } = await renderApp();
     await screen.findByTestId('screen-home');
+    // A push during the inbox's first load joins that load rather than asking again.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     const before = requests('/api/notifications');
     await act(async () =>
       phone.emit('kovaPushRefresh', { tokenChanged: true, path: '/notificationsx' }),
@@ -346,6 +351,8 @@ describe('host events and the app state', () => {
     serveApp();
     const { client } = await renderApp();
     await screen.findByTestId('screen-home');
+    // A refetch joins a first load still under way, which would answer with the old routes.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     phone.host.request.mockRejectedValue({ code: 'E_SESSION', message: 'Sesi berakhir.' });
     await act(() => client.refetchQueries({ queryKey: inboxKey('e1') }));
     expect(await screen.findByText('Sesi berakhir. Silakan masuk kembali.')).toBeOnTheScreen();

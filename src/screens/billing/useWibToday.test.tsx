@@ -38,4 +38,15 @@ describe('useWibToday', () => {
     expect(result.current).toBe(START_OF_DAY + 2 * DAY);
     expect(draws).toBe(drawn + 3);
   });
+
+  it('moves to the new day on a return from the background after midnight', async () => {
+    jest.useFakeTimers({ now: LATE - 60_000 });
+    const { result } = await renderHook(() => useWibToday(1));
+    await act(async () => phone.setAppState('background'));
+    // Timers sleep in the background: the clock passes midnight without the timer firing.
+    jest.setSystemTime(LATE + 60 * 60_000);
+    expect(result.current).toBe(START_OF_DAY);
+    await act(async () => phone.setAppState('active'));
+    expect(result.current).toBe(START_OF_DAY + DAY);
+  });
 });

@@ -1,4 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { phone } from '../../../test/fakePlatform';
 import { serve, type Route } from '../../../test/fakeHost';
@@ -506,5 +508,44 @@ describe('NotificationsScreen rows', () => {
     expect(await screen.findByText('Baru')).toBeTruthy();
     expect(draws('2024-03-01T00:00:00Z')).toBeGreaterThan(changedBefore);
     expect(draws('2024-03-02T00:00:00Z')).toBe(unchangedBefore);
+  });
+});
+
+describe('NotificationsScreen beside other screens', () => {
+  it('marking and hiding touch the inbox alone: a reload of another screen goes on and is not sent again', async () => {
+    const fresh = deferred<string>();
+    const answers = ['Lama', fresh.promise, 'Ketiga'];
+    const otherFetch: jest.Mock<Promise<string | undefined>> = jest.fn(
+      async () => answers[otherFetch.mock.calls.length - 1],
+    );
+    function OtherScreen() {
+      return <Text>{useQuery({ queryKey: ['other'], queryFn: otherFetch }).data}</Text>;
+    }
+    serve(phone.host, {
+      [LIST]: page([notice(7, 'Satu')], 1),
+      'POST /api/notifications/7/read': {},
+      'POST /api/notifications/visibility': {},
+    });
+    const { client } = await renderWithProviders(
+      <>
+        <NotificationsScreen epoch="e1" />
+        <OtherScreen />
+      </>,
+    );
+    await screen.findByText('Lama');
+    await act(async () => {
+      void client.refetchQueries({ queryKey: ['other'] });
+    });
+
+    await fireEvent.press(await screen.findByRole('button', { name: /^Info\. Satu/ }));
+    await screen.findByText('Pesan sudah ditandai dibaca. Tautan tidak tersedia di aplikasi.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hapus notifikasi Satu' }));
+    await act(async () => phone.pressAlertButton('Hapus'));
+    expect(await screen.findByText('Notifikasi berhasil di-clear.')).toBeTruthy();
+    await waitFor(() => expect(client.isFetching({ queryKey: inboxKey('e1') })).toBe(0));
+
+    await act(async () => fresh.resolve('Baru'));
+    expect(await screen.findByText('Baru')).toBeTruthy();
+    expect(otherFetch).toHaveBeenCalledTimes(2);
   });
 });
