@@ -4,7 +4,8 @@
 // rows' latency, and each step waits the answers out.
 import { ensureBundle } from '../phone/run.mjs';
 import { scenarios, vmScenario } from '../phone/scenarios.mjs';
-import { runScenario } from './../phone/vm.mjs';
+import { runScenario } from '../phone/vm.mjs';
+import { commitCounts } from './stats.mjs';
 import { answeringLate } from './vmRuns.mjs';
 
 const SCALES = [1, 2];
@@ -47,21 +48,11 @@ async function counted(app, scale) {
 export async function run() {
   const app = ensureBundle();
   const counts = (await Promise.all(SCALES.map(scale => counted(app, scale)))).flat();
-  const made = counts.reduce((sum, entry) => sum + entry.commits, 0);
-  const fewest = counts.reduce((sum, entry) => sum + entry.fewest, 0);
   return [
-    {
-      name: 'hermes-commits',
-      kind: 'count',
-      value: made,
-      goal: fewest,
-      ok: counts.every(entry => entry.commits <= entry.fewest),
-      detail: [
-        `commits made vs the fewest allowed, ${WIDTH} wide, in the headless phone (no layout: a fitting commit does not show here)`,
-        ...counts.map(
-          entry => `${entry.name} at ${entry.scale}: ${entry.commits} (${entry.fewest})`,
-        ),
-      ].join('; '),
-    },
+    commitCounts(
+      'hermes-commits',
+      `commits made vs the fewest allowed, ${WIDTH} wide, in the headless phone (no layout: a fitting commit does not show here)`,
+      counts,
+    ),
   ];
 }

@@ -5,8 +5,9 @@
 // fewest the app's rules allow: as the headless phone's count, and here the session answer first
 // draws the frame still waiting for the identity record (the signed-out gate cannot stay), and a
 // press is a touch, whose pressed state is drawn (at opacity 0.7) before the tab: one more each.
-import { launchBrowser, openLab } from '../e2e/lab.mjs';
-import { buildWeb, serve } from './web.mjs';
+import { openLab } from '../e2e/lab.mjs';
+import { commitCounts } from './stats.mjs';
+import { labSession } from './labSession.mjs';
 
 const SCALES = [1, 2];
 const WIDTH = 320;
@@ -68,42 +69,20 @@ async function counted(browser, url, log, scale) {
 }
 
 export async function run({ root }) {
-  const { app } = await buildWeb(root);
-  const log = [];
-  const server = await serve(app, { requests: log });
-  const browser = await launchBrowser();
+  const session = await labSession(root, LATENCY_MS);
   try {
-    const probe = await openLab(browser, server.url);
-    const faults = await probe.page.request.put(`${server.url}/__sim/faults`, {
-      data: { latency_ms: LATENCY_MS },
-    });
-    await probe.close();
-    if (!faults.ok()) {
-      throw new Error(`the simulator refused the latency setting (${faults.status()})`);
-    }
     const counts = [];
     for (const scale of SCALES) {
-      counts.push(...(await counted(browser, server.url, log, scale)));
+      counts.push(...(await counted(session.browser, session.url, session.log, scale)));
     }
-    const made = counts.reduce((sum, entry) => sum + entry.commits, 0);
-    const fewest = counts.reduce((sum, entry) => sum + entry.fewest, 0);
     return [
-      {
-        name: 'lab-commits',
-        kind: 'count',
-        value: made,
-        goal: fewest,
-        ok: counts.every(entry => entry.commits <= entry.fewest),
-        detail: [
-          `commits made vs the fewest allowed, ${WIDTH} wide, in the lab (Chromium, laid out; answers after ${LATENCY_MS} ms)`,
-          ...counts.map(
-            entry => `${entry.name} at ${entry.scale}: ${entry.commits} (${entry.fewest})`,
-          ),
-        ].join('; '),
-      },
+      commitCounts(
+        'lab-commits',
+        `commits made vs the fewest allowed, ${WIDTH} wide, in the lab (Chromium, laid out; answers after ${LATENCY_MS} ms)`,
+        counts,
+      ),
     ];
   } finally {
-    await browser.close();
-    await server.close();
+    await session.close();
   }
 }
