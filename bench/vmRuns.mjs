@@ -60,7 +60,7 @@ export async function compileAhead(bundle) {
 export async function firstFrame(row, bundle, texts, options) {
   // Up to the frame only: the surface is not stopped, so a time stays VM start to the frame.
   const record = await runScenario(
-    vmScenario({ ...row, steps: [{ wait: row.wait ?? 0 }], stop: false }),
+    vmScenario({ ...row, steps: [{ wait: row.wait ?? 0 }], stop: false, layout: false }),
     bundle,
     options,
   );

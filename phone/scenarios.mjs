@@ -3,7 +3,13 @@
 // screen and ask of the host. Rows name what a user reaches by role, label, state and text, not
 // by the views around them, so a layout may change without the table.
 import { accounts } from '../sim/fixtures/accounts.mjs';
+import { PORTAL_ORIGIN } from '../sim/fixtures/clock.mjs';
 import { portalAnswers } from './answers.mjs';
+
+// The status and navigation bars the lab takes off each phone's screen, in dp.
+export const SYSTEM_BARS = 72;
+// Each phone's density: the pixel grid Yoga rounds to.
+const DENSITY = { '320x568': 2, '360x640': 3, '412x915': 2.625, '392x850': 2.75 };
 
 // 10:00 WIB on a weekday; fixture dates are relative to it.
 const NOW = Date.UTC(2025, 5, 10, 3, 0, 0);
@@ -29,6 +35,20 @@ const signedIn = (username, more = {}) => ({
 const CUSTOMER = signedIn('pelanggan');
 
 const unread = count => `Notifikasi · ${count} belum dibaca`;
+// The origin the phone's bundle was built for (the fixtures read the same setting) and another.
+const OTHER_ORIGIN =
+  PORTAL_ORIGIN === 'https://portal.nuvra.id'
+    ? 'https://staging.nuvra.example'
+    : 'https://portal.nuvra.id';
+const originNotice = (id, title, origin) => ({
+  id,
+  title,
+  body: 'Perangkat terdaftar.',
+  created_at: new Date(NOW - id * 3_600_000).toISOString(),
+  read_at: null,
+  url: `${origin}/devices/rtr-${id}`,
+});
+
 const UNREAD = unread(10);
 const LEAVE = ['(system) leave app'];
 const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
@@ -423,6 +443,41 @@ const customer = [
         expect: [
           { calls: [['request', 'POST', '/api/notifications/visibility']] },
           { calls: [['clearAlerts']] },
+        ],
+      },
+    ],
+  },
+  {
+    // Run on a bundle built for another origin too (`NUVRA_PORTAL_ORIGIN=… npm run phone --
+    // origin-links`): a link on the origin the bundle was built for opens, the other's is refused.
+    name: 'origin-links',
+    host: {
+      ...CUSTOMER,
+      answers: {
+        ...CUSTOMER.answers,
+        'GET /api/notifications': {
+          body: {
+            items: [
+              originNotice(1, 'Perangkat baru', PORTAL_ORIGIN),
+              originNotice(2, 'Perangkat portal lain', OTHER_ORIGIN),
+            ],
+            unread: 2,
+            next_before: null,
+          },
+        },
+      },
+    },
+    steps: [
+      { press: unread(2), role: 'tab', expect: [{ header: 'Notifikasi' }] },
+      {
+        press: 'Info. Perangkat baru. Belum dibaca',
+        expect: [{ calls: [['openPortal', '/devices/rtr-1', false]] }],
+      },
+      {
+        press: 'Info. Perangkat portal lain. Belum dibaca',
+        expect: [
+          { calls: [['request', 'POST', '/api/notifications/2/read', '']] },
+          { live: 'Pesan sudah ditandai dibaca. Tautan tidak tersedia di aplikasi.' },
         ],
       },
     ],
@@ -884,7 +939,40 @@ const devices = [
   },
 ];
 
-export const scenarios = [
+// The phones and font scales every screen is laid out at (the scale as the phone reports it, a
+// float), and the rows that between them reach every gate, tab, sheet, page and error screen.
+const PHONES = {
+  narrow: { width: 320, height: 568 },
+  common: { width: 360, height: 640 },
+  large: { width: 412, height: 915 },
+};
+export const LAYOUT_CELLS = [
+  ...[1, 1.3, 2].flatMap(fontScale =>
+    [PHONES.narrow, PHONES.common].map(phone => ({ ...phone, fontScale })),
+  ),
+  { ...PHONES.large, fontScale: 1 },
+];
+const SCREEN_ROWS = [
+  'welcome',
+  'welcome-sign-in-fails',
+  'lock',
+  'lock-password',
+  'mfa',
+  'session-load-fails',
+  'profile-fails',
+  'customer-tabs',
+  'invoice-sheet',
+  'notices-read-and-clear',
+  'diagnostics',
+  'staff',
+  'sales',
+  'finance',
+  'customer-en',
+  'customer-zh',
+];
+const cellName = cell => `${cell.fontScale}x-${cell.width}x${cell.height}`;
+
+const table = [
   ...gates,
   ...languages,
   ...customer,
@@ -892,6 +980,20 @@ export const scenarios = [
   ...prompts,
   ...phoneEvents,
   ...devices,
+];
+const layoutRows = LAYOUT_CELLS.flatMap(cell =>
+  SCREEN_ROWS.map(name => {
+    const row = table.find(candidate => candidate.name === name);
+    if (row === undefined) {
+      throw new Error(`no scenario ${name} to lay out`);
+    }
+    return { ...row, name: `${name}@${cellName(cell)}`, device: { ...row.device, ...cell } };
+  }),
+);
+
+export const scenarios = [
+  ...table,
+  ...layoutRows,
   {
     // The harness itself: a module the bundle needs and the host lacks must fail the run by name.
     name: 'missing-module-is-named',
@@ -912,22 +1014,30 @@ export const scenarios = [
 /** A table row as the VM's prelude reads it. */
 export function vmScenario(row) {
   const device = row.device ?? {};
+  const width = device.width ?? 392;
+  const height = device.height ?? 850;
   return {
     appKey: 'NuvraVizezuv',
     now: NOW,
     colorScheme: device.scheme ?? 'light',
     screen: {
-      width: device.width ?? 392,
-      height: 850,
-      scale: 2.75,
-      fontScale: device.fontScale ?? 1,
+      width,
+      height,
+      scale: device.scale ?? DENSITY[`${width}x${height}`] ?? 2.75,
+      // The phone hands the app its font scale as a float.
+      fontScale: Math.fround(device.fontScale ?? 1),
       apiLevel: device.apiLevel ?? 35,
-      insets: { top: 24, right: 0, bottom: 16, left: 0 },
+      // The app's window, as in the lab: the screen less the status and navigation bars, which
+      // therefore leave no insets inside it.
+      window: { width, height: height - SYSTEM_BARS },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
     withhold: row.withhold ?? [],
     // A benchmark measures up to the last step; a check ends by stopping the surface.
     stop: row.stop ?? true,
     allProps: row.allProps ?? false,
+    // The phone lays out in native code; a benchmark leaves the VM's JavaScript Yoga out.
+    layout: row.layout ?? true,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
     steps: row.steps.map(({ expect: _expect, ...step }) => step),

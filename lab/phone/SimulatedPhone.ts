@@ -387,8 +387,10 @@ export class SimulatedPhone implements WebPhone {
     let server = 'Tidak terhubung';
     const started = performance.now();
     try {
-      const response = await fetch(`${this.origin}/__sim/health`);
-      if (response.ok) {
+      // Through the portal, as the phone's host checks it, so the lab's faults reach the answer.
+      const response = await fetch(`${this.origin}/api/health`);
+      const answer: unknown = response.ok ? await response.json() : null;
+      if ((answer as { ok?: unknown } | null)?.ok === true) {
         server = `Terhubung (${Math.round(performance.now() - started)} ms)`;
       }
     } catch {
@@ -706,7 +708,9 @@ export class SimulatedPhone implements WebPhone {
   display() {
     return {
       colorScheme: this.view.panel.darkScheme ? ('dark' as const) : ('light' as const),
-      fontScale: this.view.panel.fontScale,
+      // Android keeps the scale as a float: the app sees 1.15 as 1.149999976158142, while the
+      // panel and the settings show the step.
+      fontScale: Math.fround(this.view.panel.fontScale),
     };
   }
 

@@ -20,4 +20,18 @@ export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } 
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
-export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
+export { DialogScope, dialogWhile, useDialog, useDialogFor, type Dialog } from './dialog';
+export {
+  breaksBadly,
+  estimateFits,
+  firstFit,
+  fitKey,
+  onLines,
+  overflows,
+  shrinkFloor,
+  shrinkSteps,
+  useFitStep,
+  type TextFace,
+} from './fitText';
+export { readWidth, useMeasuredWidth } from './measure';
+export { estimateLines, textWidth, type FontWeight } from './textMetrics';
