@@ -1,4 +1,5 @@
-// Commits counted in the headless phone on a 320-wide window at font scale 1 and 2: from the
+// Commits counted in the headless phone (laid out, so a text that must fit shows its commits) on a
+// 320-wide window at font scale 1 and 2: from the
 // host's session answer to the signed-in Home drawn with its data, and from a tab press to the
 // tab drawn, against the fewest the app's rules allow for each. The host answers after the timed
 // rows' latency, and each step waits the answers out.
@@ -51,7 +52,7 @@ export async function run() {
   return [
     commitCounts(
       'hermes-commits',
-      `commits made vs the fewest allowed, ${WIDTH} wide, in the headless phone (no layout: a fitting commit does not show here)`,
+      `commits made vs the fewest allowed, ${WIDTH} wide, in the headless phone, laid out by its Yoga`,
       counts,
     ),
   ];
