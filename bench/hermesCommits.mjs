@@ -1,8 +1,8 @@
 // Commits counted in the headless phone (laid out, so a text that must fit shows its commits) on a
-// 320-wide window at font scale 1 and 2: from the
-// host's session answer to the signed-in Home drawn with its data, and from a tab press to the
-// tab drawn, against the fewest the app's rules allow for each. The host answers after the timed
-// rows' latency, and each step waits the answers out.
+// 320-wide window at font scale 1 and 2: from the host's session answer to the signed-in Home
+// drawn with its data, and from a tab press to the tab drawn, against the fewest the app's rules
+// allow for each. The host answers after the timed rows' latency, and each step waits the
+// answers out.
 import { ensureBundle } from '../phone/run.mjs';
 import { scenarios, vmScenario } from '../phone/scenarios.mjs';
 import { runScenario } from '../phone/vm.mjs';
