@@ -1,7 +1,8 @@
 // Commits counted in the lab (Chromium, real layout) on a 320-wide window at font scale 1 and 2:
 // from the host's answer to the session read after sign-in to Home drawn with its data, and from
 // a tab press to the tab drawn, each until nothing more is drawn or asked. The lab's app frame
-// counts its own commits (the hook in lab/phone.html, lab/phone/commitCount.ts). Against the
+// counts its own commits (its frame recorder, lab/phone/frameRecorder.tsx, with the session
+// answers marked by lab/phone/commitCount.ts). Against the
 // fewest the app's rules allow: as the headless phone's count, and here the session answer first
 // draws the frame still waiting for the identity record (the signed-out gate cannot stay), and a
 // press is a touch, whose pressed state is drawn (at opacity 0.7) before the tab: one more each.
@@ -32,7 +33,7 @@ async function settle(lab, requests) {
   let seen = -1;
   let quietSince = Date.now();
   for (;;) {
-    const commits = await frameOf(lab).evaluate(() => window.nuvraCommits);
+    const commits = await frameOf(lab).evaluate(() => window.nuvraFrames.commits());
     const open = requests.some(entry => entry.end === undefined);
     if (open || commits !== seen) {
       seen = commits;
@@ -48,6 +49,7 @@ async function counted(browser, url, log, scale) {
   const lab = await openLab(browser, url, { panel: { fontScale: scale, frameWidth: WIDTH } });
   try {
     await lab.sees('Layanan Nuvra dalam genggaman');
+    await frameOf(lab).evaluate(() => window.nuvraFrames.start());
     await settle(lab, log);
     await lab.signIn('pelanggan');
     await lab.sees('Akses cepat');

@@ -1,6 +1,8 @@
 // Marks each host answer to a session read with the app frame's commits so far (counted by the
-// hook phone.html installs), in `window.nuvraSessionAnswers`, for the bench's commit counts.
-type CountingWindow = { nuvraCommits?: number; nuvraSessionAnswers?: number[] };
+// frame recorder while it records), in `window.nuvraSessionAnswers`, for the bench's counts.
+import type { FrameRecorder } from './frameRecorder';
+
+type CountingWindow = { nuvraFrames?: FrameRecorder; nuvraSessionAnswers?: number[] };
 type SessionRead = () => Promise<unknown>;
 type CountedHost = { session: SessionRead; nuvraSession?: SessionRead };
 
@@ -14,7 +16,7 @@ export function markSessionAnswers(host: CountedHost): void {
   host.nuvraSession = read;
   host.session = () =>
     read.call(host).then(snapshot => {
-      answers.push(scope.nuvraCommits ?? 0);
+      answers.push(scope.nuvraFrames?.commits() ?? 0);
       return snapshot;
     });
 }
