@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { Action, Icon, Label, Notice, usePalette } from '../kit';
+import { Icon, Label, usePalette } from '../kit';
+import { GatePage } from './GatePage';
 
 type Props = {
   message: string;
@@ -14,7 +15,18 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
   const localText = useLocalText();
   const palette = usePalette();
   return (
-    <ScrollView contentContainerStyle={local.centre}>
+    <GatePage
+      centred
+      message={message}
+      actions={[
+        {
+          title: unlocking ? 'Memeriksa biometrik…' : 'Buka dengan biometrik',
+          primary: true,
+          disabled: unlocking,
+          onPress: onUnlock,
+        },
+        { title: 'Gunakan kata sandi', disabled: unlocking, onPress: onUsePassword },
+      ]}>
       <Icon name="shield" size={38} color={palette.accent} />
       <View accessible role="heading">
         <Label size={24} bold fit="word">
@@ -26,18 +38,6 @@ export function LockGate({ message, unlocking, onUnlock, onUsePassword }: Props)
           'Buka dengan biometrik HP untuk melanjutkan. Jika biometrik berubah atau sesi sudah berakhir, gunakan kata sandi untuk masuk kembali.',
         )}
       </Label>
-      <Notice message={message} />
-      <Action
-        title={unlocking ? 'Memeriksa biometrik…' : 'Buka dengan biometrik'}
-        primary
-        disabled={unlocking}
-        onPress={onUnlock}
-      />
-      <Action title="Gunakan kata sandi" disabled={unlocking} onPress={onUsePassword} />
-    </ScrollView>
+    </GatePage>
   );
 }
-
-const local = StyleSheet.create({
-  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 14 },
-});

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { Action, Icon, Label, usePalette } from '../kit';
+import { Icon, Label, usePalette } from '../kit';
 import { native } from '../portal';
+import { GatePage } from './GatePage';
 
 type Props = { onLogout: () => void };
 
@@ -13,7 +14,11 @@ export function MfaGate({ onLogout }: Props) {
     native.openPortal('/account/security', true).catch(() => undefined);
   };
   return (
-    <ScrollView contentContainerStyle={local.top}>
+    <GatePage
+      actions={[
+        { title: 'Verifikasi MFA', primary: true, onPress: verify },
+        { title: 'Sign out', onPress: onLogout },
+      ]}>
       <Icon name="shield" size={36} color={palette.accent} />
       <View accessible role="heading">
         <Label size={23} bold fit="word">
@@ -21,12 +26,6 @@ export function MfaGate({ onLogout }: Props) {
         </Label>
       </View>
       <Label muted>{localText('Selesaikan MFA sesuai pengaturan akun untuk melanjutkan.')}</Label>
-      <Action title="Verifikasi MFA" primary onPress={verify} />
-      <Action title="Sign out" onPress={onLogout} />
-    </ScrollView>
+    </GatePage>
   );
 }
-
-const local = StyleSheet.create({
-  top: { padding: 24, gap: 14 },
-});

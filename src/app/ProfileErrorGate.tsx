@@ -1,7 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Action, Notice } from '../kit';
 import { messageOf } from '../portal';
+import { GatePage } from './GatePage';
 
 type Props = {
   failure: unknown;
@@ -12,14 +10,13 @@ type Props = {
 export function ProfileErrorGate({ failure, onRetry, onLogout }: Props) {
   const message = messageOf(failure, 'Profil belum tersedia.');
   return (
-    <ScrollView contentContainerStyle={local.page}>
-      <Notice message={message} error />
-      <Action title="Coba kembali" onPress={onRetry} />
-      <Action title="Sign out" onPress={onLogout} />
-    </ScrollView>
+    <GatePage
+      message={message}
+      error
+      actions={[
+        { title: 'Coba kembali', onPress: onRetry },
+        { title: 'Sign out', onPress: onLogout },
+      ]}
+    />
   );
 }
-
-const local = StyleSheet.create({
-  page: { padding: 24, gap: 14 },
-});

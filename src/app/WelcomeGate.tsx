@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { Action, Label, Notice } from '../kit';
+import { Label } from '../kit';
 import { native, openPortal } from '../portal';
+import { GatePage } from './GatePage';
 
 type Props = {
   message: string;
@@ -15,7 +16,13 @@ export function WelcomeGate({ message, onFailure }: Props) {
     native.openPortal('/login', true).catch(() => onFailure('Halaman login belum terbuka.'));
   };
   return (
-    <ScrollView contentContainerStyle={local.centre}>
+    <GatePage
+      centred
+      message={message}
+      actions={[
+        { title: 'Masuk ke akun', primary: true, icon: 'profile', onPress: signIn },
+        { title: 'Lihat layanan Nuvra', icon: 'globe', onPress: () => void openPortal('/welcome') },
+      ]}>
       <View accessible role="heading">
         <Label size={31} bold fit="word">
           {localText('Layanan Nuvra dalam genggaman')}
@@ -26,17 +33,6 @@ export function WelcomeGate({ message, onFailure }: Props) {
           'Masuk untuk melihat layanan, tagihan, notifikasi, dan aktivitas sesuai profil Anda.',
         )}
       </Label>
-      <Notice message={message} />
-      <Action title="Masuk ke akun" primary icon="profile" onPress={signIn} />
-      <Action
-        title="Lihat layanan Nuvra"
-        icon="globe"
-        onPress={() => void openPortal('/welcome')}
-      />
-    </ScrollView>
+    </GatePage>
   );
 }
-
-const local = StyleSheet.create({
-  centre: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 14 },
-});

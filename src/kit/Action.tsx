@@ -5,7 +5,9 @@ import { useLocalText } from '../i18n';
 import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
-import { iconGrowth } from './iconGrowth';
+import { iconBeside } from './iconGrowth';
+import { estimateLines } from './textMetrics';
+import { drawnTextSize } from './textSize';
 import type { IconName } from './iconImages';
 import type { Palette } from './palettes';
 import { styles } from './styles';
@@ -22,6 +24,9 @@ type Props = {
   compact?: boolean;
   // Takes the height its holder gives it, so buttons side by side are one height.
   fill?: boolean;
+  // In a stack of buttons: the lines of title the box makes room for, so that the stack's
+  // buttons are one height when one title wraps.
+  lines?: number;
   // For a holder that lays a family of buttons out from how their titles break: the title keeps
   // its size and reports its lines instead.
   onTitleLayout?: TextProps['onTextLayout'];
@@ -29,6 +34,47 @@ type Props = {
 
 // The size an Icon has when none is asked for.
 const ICON_SIZE = 21;
+// The gap between icon and title, and the paddings, of the shared action style.
+const GAP = 9;
+const PADDING = { normal: { x: 14, y: 12 }, compact: { x: 12, y: 8 } };
+const BORDER = 1;
+// A line of Roboto as Android draws it, with the font's padding, in ems.
+const LINE = 1.34;
+
+type Metrics = Pick<WindowMetrics, 'fontScale' | 'apiLevel'>;
+
+/**
+ * The lines the longest of these titles takes on buttons `width` wide, estimated from Roboto's
+ * widths, for a stack of buttons that should all be that tall.
+ */
+export function stackLines(
+  titles: ReadonlyArray<{ text: string; icon: boolean }>,
+  width: number,
+  metrics: Metrics,
+  compact = false,
+): number {
+  const size = titleSize(compact, metrics);
+  const inner = width - 2 * (PADDING[compact ? 'compact' : 'normal'].x + BORDER);
+  return Math.max(
+    1,
+    ...titles.map(
+      ({ text, icon }) =>
+        estimateLines(text, size, 600, inner - (icon ? iconSize(compact, metrics) + GAP : 0))
+          .length,
+    ),
+  );
+}
+
+const titleSize = (compact: boolean, { fontScale, apiLevel }: Metrics) =>
+  drawnTextSize(compact ? 13 : 14, fontScale > 0 ? fontScale : 1, apiLevel);
+const iconSize = (compact: boolean, metrics: Metrics) =>
+  iconBeside(ICON_SIZE, compact ? 13 : 14, metrics);
+
+// The height of a box that holds `lines` lines of title.
+function heightFor(lines: number, compact: boolean, metrics: Metrics) {
+  const { y } = PADDING[compact ? 'compact' : 'normal'];
+  return 2 * (y + BORDER) + lines * LINE * titleSize(compact, metrics);
+}
 
 function actionColors(palette: Palette, primary: boolean, danger: boolean) {
   return {
@@ -38,7 +84,7 @@ function actionColors(palette: Palette, primary: boolean, danger: boolean) {
   };
 }
 
-type Title = { text: string; color: string; size: number };
+type Title = { text: string; color: string; size: number; start: boolean };
 
 // The button draws its icon and title itself; only where the title is drawn larger than at font
 // scale 1 (so may shrink) does it get a part of its own that keeps state and listens to its layout.
@@ -52,6 +98,7 @@ export function Action({
   selected,
   compact = false,
   fill = false,
+  lines = 1,
   onTitleLayout,
 }: Props) {
   const palette = usePalette();
@@ -59,7 +106,8 @@ export function Action({
   const metrics = useWindowMetrics();
   const text = localText(title);
   const { content, backgroundColor, borderColor } = actionColors(palette, primary, danger);
-  const shown: Title = { text, color: content, size: compact ? 13 : 14 };
+  // Beside an icon a title that wraps starts at the icon, so the icon stays with its text.
+  const shown: Title = { text, color: content, size: compact ? 13 : 14, start: icon !== undefined };
   const floor = shrinkFloor(shown.size, metrics.fontScale, metrics.apiLevel);
   return (
     <Pressable
@@ -73,11 +121,10 @@ export function Action({
         styles.action,
         compact && local.compact,
         fill && local.fill,
+        lines > 1 && { minHeight: heightFor(lines, compact, metrics) },
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
-      {icon
-        ? drawIcon({ name: icon, size: ICON_SIZE * iconGrowth(shown.size, metrics), tint: content })
-        : null}
+      {icon ? drawIcon({ name: icon, size: iconSize(compact, metrics), tint: content }) : null}
       {onTitleLayout || floor === 1 ? (
         drawTitle(shown, onTitleLayout)
       ) : (
@@ -100,12 +147,15 @@ function ShrinkingTitle({ floor, fitted, metrics, ...shown }: Shrinking) {
 }
 
 function drawTitle(
-  { text, color, size }: Title,
+  { text, color, size, start }: Title,
   onTextLayout?: TextProps['onTextLayout'],
   ref?: Ref<Text>,
 ) {
   return (
-    <Text ref={ref} onTextLayout={onTextLayout} style={[local.title, { color, fontSize: size }]}>
+    <Text
+      ref={ref}
+      onTextLayout={onTextLayout}
+      style={[local.title, start && local.start, { color, fontSize: size }]}>
       {text}
     </Text>
   );
@@ -115,4 +165,5 @@ const local = StyleSheet.create({
   compact: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 12 },
   fill: { flexGrow: 1 },
   title: { fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  start: { textAlign: 'left' },
 });

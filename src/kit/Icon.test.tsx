@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { phone } from '../../test/fakePlatform';
+import { renderWithProviders } from '../../test/render';
+import { Action } from './Action';
 import { Icon } from './Icon';
 import { LanguageFlag } from './LanguageFlag';
 import { palettes } from './palettes';
+import { TextButton } from './TextButton';
 import { Theme } from './theme';
 
 type Node = (typeof screen)['container'];
@@ -94,6 +97,48 @@ describe('Icon', () => {
       expect(fixed).toMatchObject({ width: 21, height: 21 });
     },
   );
+
+  // Card headings, chevrons and the icons of buttons stood beside their 14 sp texts at three sizes
+  // growing by three rules.
+  it.each([
+    [1.3, 34],
+    [2, 34],
+    [1.15, 33],
+  ])(
+    'beside 14 sp texts, every kind of icon grows alike at %p on API %p',
+    async (fontScale, apiLevel) => {
+      phone.setWindow({ fontScale, apiLevel });
+      await renderWithProviders(
+        <>
+          <Icon name="globe" beside={14} />
+          <Icon name="arrow" size={17} beside={14} />
+          <Action title="Simpan" icon="download" onPress={() => undefined} />
+          <TextButton title="Hapus" icon="trash" onPress={() => undefined} />
+        </>,
+      );
+      const growth = images().map(
+        (image, index) => Number(box(image).width) / [21, 17, 21, 17][index]!,
+      );
+      expect(growth).toHaveLength(4);
+      expect(growth[0]).toBeGreaterThan(1.1);
+      for (const each of growth) expect(each).toBeCloseTo(growth[0]!);
+    },
+  );
+
+  it('grows beside a large title by as much as the title grows', async () => {
+    // At 1.3 on API 34 a 24 sp title is drawn at 26.4 dp, a 14 sp text at 18.8.
+    phone.setWindow({ fontScale: 1.3, apiLevel: 34 });
+    await render(
+      <>
+        <Icon name="bell" beside={24} />
+        <Icon name="bell" beside={14} />
+      </>,
+    );
+    expect(images().map(image => box(image).width)).toEqual([
+      expect.closeTo(21 * 1.1),
+      expect.closeTo(21 * (18.8 / 14)),
+    ]);
+  });
 
   it('grows a drawn icon too, and follows the window as it changes', async () => {
     phone.setWindow({ fontScale: 2 });

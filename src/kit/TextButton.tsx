@@ -4,7 +4,7 @@ import { useLocalText } from '../i18n';
 import { useWindowMetrics } from '../platform';
 import { drawIcon } from './Icon';
 import type { IconName } from './iconImages';
-import { iconGrowth } from './iconGrowth';
+import { iconBeside } from './iconGrowth';
 import { usePalette } from './theme';
 
 type Props = {
@@ -16,15 +16,16 @@ type Props = {
 };
 
 const TITLE_SIZE = 14;
+const ICON_SIZE = 17;
 
-/** A text button with its title looked up and its colour picked; the icon grows by `iconScale`. */
+/** A text button with its title looked up and its colour picked; the icon is `iconSize` across. */
 export type DrawnTextButton = {
   text: string;
   color: string;
   onPress: () => void;
   disabled?: boolean;
   icon?: Props['icon'];
-  iconScale?: number;
+  iconSize?: number;
 };
 
 export function TextButton({ title, onPress, disabled = false, danger = false, icon }: Props) {
@@ -42,7 +43,10 @@ export function TextButton({ title, onPress, disabled = false, danger = false, i
 }
 
 function IconTextButton(button: DrawnTextButton) {
-  return drawTextButton({ ...button, iconScale: iconGrowth(TITLE_SIZE, useWindowMetrics()) });
+  return drawTextButton({
+    ...button,
+    iconSize: iconBeside(ICON_SIZE, TITLE_SIZE, useWindowMetrics()),
+  });
 }
 
 /** The button's host views, for rows that read the palette and the lookup once. */
@@ -52,7 +56,7 @@ export function drawTextButton({
   onPress,
   disabled = false,
   icon,
-  iconScale = 1,
+  iconSize = ICON_SIZE,
 }: DrawnTextButton) {
   return (
     <Pressable
@@ -63,7 +67,7 @@ export function drawTextButton({
       onPress={disabled ? undefined : onPress}
       hitSlop={6}
       style={({ pressed }) => [local.button, { opacity: disabled ? 0.45 : pressed ? 0.65 : 1 }]}>
-      {icon ? drawIcon({ name: icon, size: 17 * iconScale, tint: color }) : null}
+      {icon ? drawIcon({ name: icon, size: iconSize, tint: color }) : null}
       <Text style={[local.title, { color }]}>{text}</Text>
     </Pressable>
   );

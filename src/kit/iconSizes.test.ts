@@ -28,7 +28,7 @@ function drawnSizes(): Map<string, number> {
     for (const [tag] of readFileSync(file, 'utf8').matchAll(/<Icon\b[^>]*?\/>/gs)) {
       const given = /\bsize=\{([^}]*)\}/.exec(tag)?.[1];
       const drawn = given === undefined ? DEFAULT_SIZE : Number(given);
-      const size = /\sgrow[\s/]/.test(tag) ? drawn * GROWTH : drawn;
+      const size = /\sgrow[\s/]|\sbeside=\{/.test(tag) ? drawn * GROWTH : drawn;
       if (!Number.isFinite(size)) {
         throw new Error(`${file}: an icon size this check cannot read: ${tag}`);
       }

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, Card, Label, styles } from '../../kit';
+import { Action, Card, Label, stackLines, styles } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import { billingMode, permitted, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { FullBilling } from './FullBilling';
@@ -24,6 +25,18 @@ export function BillingScreen({ user, epoch }: Props) {
 
 function PortalPointer({ user, admin }: { user: UserRecord; admin: boolean }) {
   const localText = useLocalText();
+  const metrics = useWindowMetrics();
+  const mapping = permitted(user, 'billing.directory.manage');
+  // Stacked in the card (inside the page's and the card's padding): one height, however their
+  // titles wrap.
+  const lines = stackLines(
+    [
+      { text: localText('Kelola billing'), icon: true },
+      ...(mapping ? [{ text: localText('Pemetaan pelanggan'), icon: true }] : []),
+    ],
+    metrics.width - 2 * (16 + 16),
+    metrics,
+  );
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Card>
@@ -39,12 +52,14 @@ function PortalPointer({ user, admin }: { user: UserRecord; admin: boolean }) {
             <Action
               icon="receipt"
               title="Kelola billing"
+              lines={lines}
               onPress={() => void openPortal('/billing')}
             />
-            {permitted(user, 'billing.directory.manage') ? (
+            {mapping ? (
               <Action
                 icon="profile"
                 title="Pemetaan pelanggan"
+                lines={lines}
                 onPress={() => void openPortal('/billing/customer-mapping')}
               />
             ) : null}

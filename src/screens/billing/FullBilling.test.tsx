@@ -290,6 +290,33 @@ describe('the invoice sheet', () => {
     expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeEnabled();
   });
 
+  it('keeps its title row and close button above what scrolls', async () => {
+    phone.setWindow({ width: 320, fontScale: 2 });
+    await showBilling({
+      'GET /api/billing/me': account({ invoices: [invoice(12, { number: 'INV-2408-0214' })] }),
+      'GET /api/billing/invoices/12': detail,
+    });
+    await openInvoice('INV-2408-0214');
+    const line = await screen.findByText('Internet 50 Mbps');
+    type Node = typeof line;
+    const scrollOf = (node: Node) => {
+      let parent = node.parent;
+      while (parent && parent.type !== 'RCTScrollView') parent = parent.parent;
+      return parent;
+    };
+    const sheet = scrollOf(line);
+    expect(sheet).not.toBeNull();
+    const [title] = screen
+      .getAllByText('INV-2408-0214')
+      .filter(node => scrollOf(node) === null || scrollOf(node) !== scrollOf(invoiceRows()[0]!));
+    expect(title).toBeDefined();
+    for (const fixed of [title!, screen.getByRole('button', { name: 'Tutup' })]) {
+      expect(scrollOf(fixed)).not.toBe(sheet);
+    }
+    expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeOnTheScreen();
+    expect(scrollOf(screen.getByRole('button', { name: 'Unduh PDF invoice' }))).toBe(sheet);
+  });
+
   it('keeps pay working when the detail fails, and paying closes the sheet', async () => {
     await showBilling({
       'GET /api/billing/me': account(),

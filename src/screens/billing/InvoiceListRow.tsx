@@ -45,7 +45,7 @@ function InvoiceListRowView({ row, onOpen }: Props) {
             {localText('Jatuh tempo ') + dueDateText(invoice.due_date)}
           </Label>
         </View>
-        <Icon name="arrow" size={16} grow />
+        <Icon name="arrow" size={16} beside={14} />
       </View>
     </Pressable>
   );

@@ -11,11 +11,12 @@ import {
   Loading,
   Notice,
   Retry,
+  stackLines,
   useDialog,
   usePalette,
   useQueryView,
 } from '../../kit';
-import { subscribeBackButton } from '../../platform';
+import { subscribeBackButton, useWindowMetrics } from '../../platform';
 import { dueStatus, invoicePaid } from '../../policy';
 import { messageOf, money, native, type Epoch } from '../../portal';
 import type { Invoice } from './billingAccount';
@@ -43,6 +44,17 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
   const withoutId = invoice !== null && invoiceIdText(invoice) === '';
   // One PDF request at a time: the action stays disabled until the host has answered.
   const [saving, setSaving] = useState(false);
+  const payable = invoice !== null && !invoicePaid(invoice);
+  const metrics = useWindowMetrics();
+  // The two actions stand one under the other: one height, however their titles wrap.
+  const lines = stackLines(
+    [
+      ...(payable ? [{ text: localText('Pilih metode pembayaran'), icon: true }] : []),
+      { text: localText('Unduh PDF invoice'), icon: true },
+    ],
+    metrics.width - 2 * PADDING,
+    metrics,
+  );
   const due = useMemo(
     () => (invoice ? dueStatus(invoice, localText, today) : null),
     [invoice, localText, today],
@@ -83,16 +95,23 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
             importantForAccessibility="no-hide-descendants"
             style={[local.handle, { backgroundColor: palette.line }]}
           />
-          <ScrollView contentContainerStyle={local.content}>
-            <View style={local.top}>
-              <View style={local.heading}>
+          <View style={local.top}>
+            <View style={local.heading}>
+              {invoice?.number ? (
+                // An identifier: shrunk to its line rather than broken at its hyphens.
                 <Label size={20} bold fit="whole">
-                  {invoice?.number || localText('Detail invoice')}
+                  {invoice.number}
                 </Label>
-                {due ? <Chip label={due.label} tone={due.tone} /> : null}
-              </View>
-              <IconButton icon="close" label={localText('Tutup')} onPress={onClose} />
+              ) : (
+                <Label size={20} bold fit="word">
+                  {localText('Detail invoice')}
+                </Label>
+              )}
+              {due ? <Chip label={due.label} tone={due.tone} /> : null}
             </View>
+            <IconButton icon="close" label={localText('Tutup')} onPress={onClose} />
+          </View>
+          <ScrollView style={local.scroll} contentContainerStyle={local.content}>
             {withoutId ? (
               <Notice message={`${localText('Detail invoice')}: ${localText('Belum tersedia')}`} />
             ) : null}
@@ -101,12 +120,19 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
             ) : null}
             {view.loading && !withoutId ? <Loading /> : null}
             {detail.data !== undefined ? <DetailCard detail={detail.data} /> : null}
-            {invoice && !invoicePaid(invoice) ? (
-              <Action primary icon="receipt" title="Pilih metode pembayaran" onPress={onPay} />
+            {payable ? (
+              <Action
+                primary
+                icon="receipt"
+                title="Pilih metode pembayaran"
+                lines={lines}
+                onPress={onPay}
+              />
             ) : null}
             <Action
               icon="download"
               title="Unduh PDF invoice"
+              lines={lines}
               disabled={detail.data === undefined || saving}
               onPress={() => void savePdf()}
             />
@@ -142,11 +168,21 @@ function DetailCard({ detail }: { detail: InvoiceDetail }) {
   );
 }
 
+const PADDING = 16;
+
+// The handle and the title row stay while the rest scrolls beneath them.
 const local = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#0009' },
   panel: { maxHeight: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginTop: 10 },
-  content: { padding: 16, gap: 12, paddingBottom: 28 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: PADDING,
+    paddingBottom: 4,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: PADDING, paddingTop: 8, gap: 12, paddingBottom: 28 },
   heading: { flex: 1, gap: 6 },
 });

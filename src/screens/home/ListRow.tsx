@@ -20,14 +20,14 @@ export function ListRow({ icon, title, onPress }: Props) {
         pressed && local.pressed,
       ]}>
       <View style={[local.iconBox, { backgroundColor: palette.accentBg }]}>
-        <Icon name={icon} size={19} grow color={palette.accent} />
+        <Icon name={icon} size={19} beside={14} color={palette.accent} />
       </View>
       <View style={local.title}>
         <Label bold fit="word">
           {text}
         </Label>
       </View>
-      <Icon name="arrow" size={16} color={palette.muted} />
+      <Icon name="arrow" size={16} beside={14} color={palette.muted} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { renderWithProviders, type ProviderOptions } from '../../../test/render'
 import type { NotificationItem } from '../../inbox';
 import { palettes, toneColors } from '../../kit';
 import { NoticeRow } from './NoticeRow';
+import type { NoticeHeader } from './noticeLayout';
 
 const item = (extra: Partial<NotificationItem>): NotificationItem => ({
   id: 7,
@@ -17,11 +18,35 @@ const item = (extra: Partial<NotificationItem>): NotificationItem => ({
   ...extra,
 });
 
-async function draw(notice: NotificationItem, options?: ProviderOptions, busy = false) {
+async function draw(
+  notice: NotificationItem,
+  options?: ProviderOptions,
+  busy = false,
+  header: NoticeHeader = 'beside',
+) {
   const handlers = { onOpen: jest.fn(), onMarkRead: jest.fn(), onDelete: jest.fn() };
-  await renderWithProviders(<NoticeRow item={notice} busy={busy} {...handlers} />, options);
+  await renderWithProviders(
+    <NoticeRow item={notice} header={header} busy={busy} {...handlers} />,
+    options,
+  );
   return handlers;
 }
+
+type Node = ReturnType<typeof screen.getByText>;
+const hostParent = (node: Node) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+};
+const hostChildren = (node: Node): Node[] =>
+  node.children.flatMap(child =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+// A row whose parts stay side by side: they cannot wrap onto lines of their own.
+const unbroken = (node: Node) => {
+  const style = StyleSheet.flatten(node.props.style);
+  return style.flexDirection === 'row' && style.flexWrap !== 'wrap';
+};
 
 const styleOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
 
@@ -93,6 +118,33 @@ describe('NoticeRow', () => {
     expect(handlers.onMarkRead).not.toHaveBeenCalled();
     expect(handlers.onDelete).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['unread', 'beside', null],
+    ['read', 'beside', '2024-03-05T18:00:00Z'],
+    ['unread', 'under', null],
+    ['read', 'under', '2024-03-05T18:00:00Z'],
+  ] as const)(
+    'keeps the trash button at the end of a %s card and the dot on the chip line (time %s the chip)',
+    async (state, header, readAt) => {
+      await draw(item({ read_at: readAt }), {}, false, header);
+      const trash = screen.getByRole('button', { name: /^Hapus notifikasi/ });
+      const bottom = hostParent(trash);
+      expect(unbroken(bottom)).toBe(true);
+      expect(hostChildren(bottom).at(-1)).toBe(trash);
+      const time = screen.getByText('06 Mar 2024, 00.30 WIB');
+      const chip = screen.getByText('Gangguan');
+      // The dot follows the time beside the chip, or the chip when the time goes under it.
+      const line = hostParent(header === 'beside' ? time : chip);
+      expect(unbroken(line)).toBe(true);
+      expect(hostChildren(line)).toHaveLength(state === 'unread' ? 2 : 1);
+      const heading = hostParent(header === 'beside' ? line : time);
+      expect(hostParent(header === 'beside' ? chip : line)).toBe(heading);
+      expect(StyleSheet.flatten(heading.props.style).flexDirection === 'row').toBe(
+        header === 'beside',
+      );
+    },
+  );
 
   it('leaves the window alone, also with large text on a narrow phone', async () => {
     phone.setWindow({ fontScale: 2, width: 320 });

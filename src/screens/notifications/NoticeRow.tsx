@@ -9,43 +9,53 @@ import {
   drawTextButton,
   toneColors,
   usePalette,
-  type Tone,
 } from '../../kit';
-import { monitorState, type MonitorState } from '../../policy';
+import { monitorState } from '../../policy';
 import { wib } from '../../portal';
 import type { NotificationItem } from '../../inbox';
-
-const CHIPS: Record<MonitorState, { label: string; tone: Tone }> = {
-  down: { label: 'Gangguan', tone: 'bad' },
-  up: { label: 'Pulih', tone: 'good' },
-  info: { label: 'Info', tone: 'accent' },
-};
+import { NOTICE_CHIPS, type NoticeHeader } from './noticeLayout';
 
 const NO_TITLE = '—';
 
 type Props = {
   item: NotificationItem;
+  // Decided once for the list, so that every card has its time in the same place.
+  header: NoticeHeader;
   busy: boolean;
   onOpen: (item: NotificationItem) => void;
   onMarkRead: (id: NotificationItem['id']) => void;
   onDelete: (id: NotificationItem['id']) => void;
 };
 
-// The inbox may hold hundreds of rows, so a row keeps to a dozen host views: the pressable itself
-// lays out its chip, time, title and body. Both rows wrap when their parts do not fit side by
-// side (large text, narrow phones), so a row needs no window metrics of its own.
-// It also reads the palette and the lookup once and draws the kit's controls as plain views,
-// rather than as a component each that reads them again.
-function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
+// The inbox may hold hundreds of rows, so a row keeps to a dozen host views and needs no window
+// metrics of its own: the list tells it where the time goes. The unread dot stays on the chip's
+// line, after the time when that stands beside the chip, and the trash button keeps the end of the bottom row on read and unread cards alike, while the
+// text beside it wraps. It also reads the palette and the lookup once and draws the kit's controls
+// as plain views, rather than as a component each that reads them again.
+function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
   const unread = item.read_at === null;
-  const chip = CHIPS[monitorState(item.title)];
+  const chip = NOTICE_CHIPS[monitorState(item.title)];
   const chipLabel = localText(chip.label);
   const title = item.title || NO_TITLE;
   const label = unread
     ? `${chipLabel}. ${title}. ${localText('Belum dibaca')}`
     : `${chipLabel}. ${title}`;
+  const chipView = drawChip(chipLabel, toneColors(palette, chip.tone));
+  const time = drawText(
+    { muted: true, size: 12, flow: 'shrink', children: wib(item.created_at) },
+    palette,
+  );
+  const dot = unread ? (
+    <View
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[local.dot, { backgroundColor: palette.accent }]}
+    />
+  ) : null;
   return (
     <View
       style={[
@@ -63,20 +73,23 @@ function NoticeRowView({ item, busy, onOpen, onMarkRead, onDelete }: Props) {
         disabled={busy}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [local.content, pressed && local.pressed]}>
-        {drawChip(chipLabel, toneColors(palette, chip.tone))}
-        {drawText(
-          { muted: true, size: 12, align: 'right', flow: 'fill', children: wib(item.created_at) },
-          palette,
+        {header === 'beside' ? (
+          <View style={local.beside}>
+            {chipView}
+            <View style={local.line}>
+              {time}
+              {dot}
+            </View>
+          </View>
+        ) : (
+          <View style={local.under}>
+            <View style={local.line}>
+              {chipView}
+              {dot}
+            </View>
+            {time}
+          </View>
         )}
-        {unread ? (
-          <View
-            aria-hidden
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            style={[local.dot, { backgroundColor: palette.accent }]}
-          />
-        ) : null}
         {drawText(
           { size: 15, weight: unread ? '700' : '500', flow: 'line', children: title },
           palette,
@@ -118,11 +131,13 @@ export const NoticeRow = memo(NoticeRowView);
 
 const local = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
-  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  content: { gap: 8 },
+  beside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  under: { alignItems: 'flex-start', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   pressed: { opacity: 0.7 },
   bottom: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,

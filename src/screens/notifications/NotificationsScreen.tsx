@@ -16,10 +16,12 @@ import {
   useDialog,
   useQueryView,
 } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from '../../inbox';
 import { NoticeRow } from './NoticeRow';
+import { NOTICE_CHIPS, noticeHeader } from './noticeLayout';
 import { useClearNotices } from './noticeVisibility';
 import { useMarkRead } from './readMark';
 
@@ -147,17 +149,21 @@ export function NotificationsScreen({ epoch }: Props) {
     void refetch();
   }, [refetch]);
 
+  const metrics = useWindowMetrics();
+  const chipLabels = Object.values(NOTICE_CHIPS).map(chip => localText(chip.label));
+  const cardHeader = noticeHeader(metrics, chipLabels);
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
       <NoticeRow
         item={item}
+        header={cardHeader}
         busy={busy}
         onOpen={onOpen}
         onMarkRead={onMarkRead}
         onDelete={onDeleteOne}
       />
     ),
-    [busy, onOpen, onMarkRead, onDeleteOne],
+    [cardHeader, busy, onOpen, onMarkRead, onDeleteOne],
   );
 
   const header = (

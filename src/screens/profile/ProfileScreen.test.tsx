@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { phone } from '../../../test/fakePlatform';
 import { serve } from '../../../test/fakeHost';
@@ -305,6 +305,62 @@ describe('ProfileScreen language tiles while saving', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('app language id')).toBeOnTheScreen();
     expect(phone.host.syncPush).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The message's bottom, 500 + 40 + 560 + 70, less the window, 16 above its edge.
+    ['below the edge', 0, 1170 + 16 - 420],
+    ['already in view', 900, undefined],
+  ])('scrolls a failed language change into view when it lands %s', async (_case, scrolled, to) => {
+    const scrollTo = jest.mocked(
+      (ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void }).scrollTo,
+    );
+    scrollTo.mockClear();
+    phone.host.setLanguage.mockRejectedValue(new Error('E_HOST'));
+    await renderProfile();
+    await soundLoaded();
+    const layout = (node: Parameters<typeof fireEvent>[0], y: number, height: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 320, height } } });
+    const [page] = screen.container.queryAll(node => node.type === 'RCTScrollView');
+    await layout(page!, 0, 420);
+    await fireEvent.scroll(page!, { nativeEvent: { contentOffset: { x: 0, y: scrolled } } });
+    const card = screen.getByTestId('language-card');
+    await layout(card.parent!, 500, 700);
+    await layout(card, 40, 640);
+    await fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    const message = await within(card).findByText('Pengaturan bahasa belum tersimpan. Coba lagi.');
+    let holder = message.parent;
+    while (holder && holder.props.onLayout === undefined) holder = holder.parent;
+    await layout(holder!, 560, 70);
+    if (to === undefined) {
+      expect(scrollTo).not.toHaveBeenCalled();
+    } else {
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: to, animated: true });
+    }
+    // Laid out anew (another font scale), the same message is left where the user has it.
+    await layout(holder!, 620, 90);
+    expect(scrollTo).toHaveBeenCalledTimes(to === undefined ? 0 : 1);
+  });
+
+  it('leaves a saved language where it is: only a failure is scrolled to', async () => {
+    const scrollTo = jest.mocked(
+      (ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void }).scrollTo,
+    );
+    scrollTo.mockClear();
+    await renderProfile();
+    await soundLoaded();
+    const [page] = screen.container.queryAll(node => node.type === 'RCTScrollView');
+    await fireEvent(page!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
+    });
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    const saved = await screen.findByText('Language saved.');
+    let holder = saved.parent;
+    while (holder && holder.props.onLayout === undefined) holder = holder.parent;
+    await fireEvent(holder!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 900, width: 320, height: 60 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('keeps the new language when the push refresh fails', async () => {

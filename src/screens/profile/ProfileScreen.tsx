@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLocalText } from '../../i18n';
 import {
@@ -20,6 +20,7 @@ import { Diagnostics } from './Diagnostics';
 import { IdentityCard } from './IdentityCard';
 import { LanguageTiles } from './LanguageTiles';
 import { approvalMessage, useProfileStatus } from './profileStatus';
+import { useReveal } from './reveal';
 import { Section } from './Section';
 import { SettingsRow } from './SettingsRow';
 import {
@@ -108,20 +109,29 @@ export function ProfileScreen({
     },
   ];
   const { cameraSound, soundLoadFailed, savingSound } = settings;
+  // A failed language change may come back when the tiles, stacked with large text, have pushed
+  // its message below the edge: it is scrolled into view once, when it appears, not again when a
+  // new font scale or window lays it out anew. Layouts give places in their holder.
+  const { scrollProps, reveal } = useReveal();
+  const place = useRef({ section: 0, card: 0 });
+  const revealed = useRef<SettingsMessage | null>(null);
+  const at = (part: 'section' | 'card') => (event: LayoutChangeEvent) => {
+    place.current[part] = event.nativeEvent.layout.y;
+  };
 
   return (
-    <ScrollView contentContainerStyle={[styles.page, local.page]}>
+    <ScrollView {...scrollProps} contentContainerStyle={[styles.page, local.page]}>
       <IdentityCard
         user={user}
         approval={approvalMessage(status.data, user.id)}
         onEdit={open('/account/profile?profile=edit')}
       />
 
-      <Section title="Preferensi">
-        <View testID="language-card">
+      <Section title="Preferensi" onLayout={at('section')}>
+        <View testID="language-card" onLayout={at('card')}>
           <Card>
             <View style={styles.row}>
-              <Icon name="globe" />
+              <Icon name="globe" beside={14} />
               <Label bold>{localText('Bahasa')}</Label>
             </View>
             <LanguageTiles
@@ -135,13 +145,22 @@ export function ProfileScreen({
                 {localText('Menyimpan bahasa…')}
               </Label>
             ) : null}
-            <CardMessage message={settings.message} card="language" />
+            <CardMessage
+              message={settings.message}
+              card="language"
+              onLayout={event => {
+                if (!settings.message.error || revealed.current === settings.message) return;
+                revealed.current = settings.message;
+                const { y, height } = event.nativeEvent.layout;
+                reveal(place.current.section + place.current.card + y, height);
+              }}
+            />
           </Card>
         </View>
         <View testID="theme-card">
           <Card>
             <View style={styles.row}>
-              <Icon name="sun" />
+              <Icon name="sun" beside={14} />
               <Label bold>{localText('Tampilan aplikasi')}</Label>
             </View>
             <ChoiceRow
@@ -228,11 +247,21 @@ export function ProfileScreen({
   );
 }
 
-function CardMessage({ message, card }: { message: SettingsMessage; card: MessageCard }) {
+type CardMessageProps = {
+  message: SettingsMessage;
+  card: MessageCard;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+function CardMessage({ message, card, onLayout }: CardMessageProps) {
   if (message.card !== card || message.text === '') {
     return null;
   }
-  return <Notice message={message.text} error={message.error} />;
+  return (
+    <View onLayout={onLayout}>
+      <Notice message={message.text} error={message.error} />
+    </View>
+  );
 }
 
 function RowsCard({ rows }: { rows: readonly Row[] }) {

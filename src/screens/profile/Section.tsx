@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useLocalText } from '../../i18n';
 import { Label } from '../../kit';
 
-type Props = { title: string; children?: ReactNode };
+type Props = { title: string; onLayout?: ViewProps['onLayout']; children?: ReactNode };
 
-export function Section({ title, children }: Props) {
+export function Section({ title, onLayout, children }: Props) {
   const localText = useLocalText();
   return (
-    <View style={local.section}>
+    <View style={local.section} onLayout={onLayout}>
       <View accessible role="heading">
         <Label muted size={13} bold spacing={0.4}>
           {localText(title)}

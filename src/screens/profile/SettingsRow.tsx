@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
 import { Icon, Label, usePalette, type IconName } from '../../kit';
+import { useWindowMetrics } from '../../platform';
+import { settingsRowLayout } from './settingsRowLayout';
 
 type Props = {
   title: string;
@@ -15,6 +17,12 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
   const localText = useLocalText();
   const label = localText(title);
   const hint = detail ? localText(detail) : undefined;
+  const above = settingsRowLayout(useWindowMetrics()) === 'above';
+  const square = (
+    <View style={[local.square, above && local.squareAbove, { backgroundColor: palette.accentBg }]}>
+      <Icon name={icon} beside={14} color={palette.accent} />
+    </View>
+  );
   return (
     <Pressable
       role="button"
@@ -22,10 +30,9 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
       accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [local.row, { opacity: pressed ? 0.65 : 1 }]}>
-      <View style={[local.square, { backgroundColor: palette.accentBg }]}>
-        <Icon name={icon} grow color={palette.accent} />
-      </View>
+      {above ? null : square}
       <View style={local.texts}>
+        {above ? square : null}
         <Label bold fit="word">
           {label}
         </Label>
@@ -35,7 +42,7 @@ export function SettingsRow({ title, detail, icon, onPress }: Props) {
           </Label>
         ) : null}
       </View>
-      <Icon name="arrow" size={17} color={palette.muted} />
+      <Icon name="arrow" size={17} beside={14} color={palette.muted} />
     </Pressable>
   );
 }
@@ -50,5 +57,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // With large text on a narrow phone the box stands above the texts, which take its width too.
+  squareAbove: { alignSelf: 'flex-start', marginBottom: 4 },
   texts: { flex: 1, gap: 2 },
 });
