@@ -52,8 +52,8 @@ const SCROLL_OWN = new Set([
   'onTouchStart',
   'onTouchCancel',
 ]);
-// ScrollView's own base style, on both of its host views.
-const SCROLL_BASE = new Set(['flexGrow', 'flexShrink', 'flexDirection', 'overflow']);
+// ScrollView's own base style, on both of its host views; a screen's own other value is its style.
+const SCROLL_BASE = { flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflow: 'scroll' };
 
 const isHandler = (key, value) => value === true && /^on[A-Z]/.test(key);
 
@@ -61,7 +61,7 @@ const isHandler = (key, value) => value === true && /^on[A-Z]/.test(key);
  * One host node's props split into a style, plain props and the handlers to give (by name),
  * leaving out what the component adds by itself.
  */
-function split(props, styles, own = new Set(), base = new Set()) {
+function split(props, styles, own = new Set(), base = {}) {
   const style = {};
   const plain = {};
   const handlers = [];
@@ -71,7 +71,7 @@ function split(props, styles, own = new Set(), base = new Set()) {
         handlers.push(key);
       }
     } else if (styles.has(key)) {
-      if (!base.has(key)) {
+      if (base[key] !== value) {
         style[key] = styles.colors.has(key) && typeof value === 'number' ? colour(value) : value;
       }
     } else {
@@ -134,6 +134,10 @@ export function floorSpec(tree, styles) {
     const [content] = node.children;
     const own = split(node.props, styles, SCROLL_OWN, SCROLL_BASE);
     const inner = split(content.props, styles);
+    // ScrollView gives its content a layout handler only for an `onContentSizeChange`.
+    if (inner.handlers.includes('onLayout')) {
+      own.handlers.push('onContentSizeChange');
+    }
     return {
       is: 'ScrollView',
       ...own,
