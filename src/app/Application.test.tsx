@@ -139,15 +139,21 @@ describe('gates', () => {
     expect(phone.host.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed identity fetch with its message; retry loads the session and the user again', async () => {
-    serve(phone.host, { 'GET /api/auth/me': { status: 500, body: '{}' } });
-    await renderApp();
-    expect(await screen.findByText('Data belum dapat dimuat. Coba kembali.')).toBeOnTheScreen();
-    serveApp();
-    await press('Coba kembali');
-    expect(await screen.findByTestId('screen-home')).toBeOnTheScreen();
-    expect(phone.host.session).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['a failed', { status: 500, body: '{}' }, 'Data belum dapat dimuat. Coba kembali.'],
+    ['an unreadable', { username: 'ani' }, 'Format respons belum sesuai.'],
+  ])(
+    'shows %s identity fetch with its message; retry loads the session and the user again',
+    async (_case, answer, message) => {
+      serve(phone.host, { 'GET /api/auth/me': answer });
+      await renderApp();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      serveApp();
+      await press('Coba kembali');
+      expect(await screen.findByTestId('screen-home')).toBeOnTheScreen();
+      expect(phone.host.session).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['no error object', 'x'],
