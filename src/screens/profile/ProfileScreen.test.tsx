@@ -104,6 +104,11 @@ describe('ProfileScreen identity', () => {
       { full_name: '', role_name: '', email: '', username: 'dewi.k' },
       { initials: 'DE', name: 'dewi.k', role: 'technician', contact: 'dewi.k' },
     ],
+    [
+      'no name, role name or email at all',
+      { full_name: undefined, role_name: undefined, email: undefined, username: 'dewi.k' },
+      { initials: 'DE', name: 'dewi.k', role: 'technician', contact: 'dewi.k' },
+    ],
   ])('%s', async (_case, change, shown) => {
     await renderProfile(inputs({ user: { ...user, ...change } }));
     // The avatar is decoration, hidden from accessibility services.
