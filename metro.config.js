@@ -1,6 +1,11 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const { checkedPortalOrigin } = require('./scripts/portalOrigin.cjs');
+
+// Checked before anything is built: a setting that is no origin stops the build here.
+const portalOrigin = checkedPortalOrigin() ?? 'default';
+
 // The Android bundle never looks into the browser lab, the simulator, the tests or build output.
 const projectOnly = ['lab', 'sim', 'e2e', 'bench', 'dist', 'android-bundle'].map(
   folder => new RegExp(`^${escape(path.join(__dirname, folder))}(/.*)?$`),
@@ -12,4 +17,6 @@ function escape(text) {
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: { blockList: projectOnly },
+  // The origin is written into the transformed code, so each origin has transforms of its own.
+  cacheVersion: `portal-origin:${portalOrigin}`,
 });

@@ -1,5 +1,6 @@
 // Builds the browser lab: the lab page, the phone's frame (the app on react-native-web) and the
 // kit gallery. The lab server (lab/server.mjs) serves the result beside the portal simulator.
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -9,6 +10,9 @@ import { densityImages } from './lab/densityImages.mjs';
 import { PORTAL_ORIGIN } from './sim/fixtures/clock.mjs';
 
 const here = path => fileURLToPath(new URL(path, import.meta.url));
+const { checkedPortalOrigin, SETTING } = createRequire(import.meta.url)(
+  './scripts/portalOrigin.cjs',
+);
 
 export default defineConfig(({ command }) => ({
   root: here('./lab'),
@@ -36,7 +40,10 @@ export default defineConfig(({ command }) => ({
   },
   define: {
     __DEV__: JSON.stringify(command === 'serve'),
-    'process.env.NUVRA_PORTAL_ORIGIN': JSON.stringify(PORTAL_ORIGIN),
+    // The simulator's origin, checked as every build checks it.
+    'process.env.NUVRA_PORTAL_ORIGIN': JSON.stringify(
+      checkedPortalOrigin({ [SETTING]: PORTAL_ORIGIN }),
+    ),
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -141,6 +141,18 @@ describe('profile help and sign-out', TEST, () => {
     assert.match(lines[7], /^Koneksi server: Terhubung \(\d+ ms\)$/);
     await page.axeCheck('the diagnostics sheet');
 
+    // While the portal fails, the host's check says so, as the phone's would; then it recovers.
+    const faults = data => page.page.request.put(`${lab.server.url}/__sim/faults`, { data });
+    await faults({ fail_count: 1000, fail_status: 503 });
+    await page.app('button', 'Periksa lagi').click();
+    await page.sees('Tidak terhubung');
+    await faults({ fail_count: 0 });
+    await page.app('button', 'Periksa lagi').click();
+    await page
+      .phoneFrame()
+      .getByText(/^Terhubung \(\d+ ms\)$/)
+      .waitFor();
+
     // The phone's back button closes the sheet and leaves the profile shown.
     await page.press('Back');
     await page

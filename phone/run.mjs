@@ -7,11 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
+import portalOriginSetting from '../scripts/portalOrigin.cjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
 import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
 import { appMethods, hostDeclaration } from './hostModule.mjs';
 import { runScenario } from './vm.mjs';
 
+const { checkedPortalOrigin, SETTING } = portalOriginSetting;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
@@ -82,6 +84,12 @@ function newestSource(path) {
 
 /** The release bundle `npm test` builds; built here when it is missing or older than its sources. */
 export function ensureBundle() {
+  if (checkedPortalOrigin() !== undefined) {
+    // A bundle for another portal is built afresh on its own, beside the one `npm test` keeps.
+    const outDir = join(root, 'android-bundle', 'origin');
+    say(`phone: building a bundle for ${SETTING}=${checkedPortalOrigin()}`);
+    return readFileSync(bundleAndroid({ outDir }).bundle, 'utf8');
+  }
   if (!existsSync(BUNDLE)) {
     say('phone: no android-bundle/ yet, building it');
     bundleAndroid();

@@ -3,6 +3,7 @@
 // screen and ask of the host. Rows name what a user reaches by role, label, state and text, not
 // by the views around them, so a layout may change without the table.
 import { accounts } from '../sim/fixtures/accounts.mjs';
+import { PORTAL_ORIGIN } from '../sim/fixtures/clock.mjs';
 import { portalAnswers } from './answers.mjs';
 
 // 10:00 WIB on a weekday; fixture dates are relative to it.
@@ -29,6 +30,20 @@ const signedIn = (username, more = {}) => ({
 const CUSTOMER = signedIn('pelanggan');
 
 const unread = count => `Notifikasi · ${count} belum dibaca`;
+// The origin the phone's bundle was built for (the fixtures read the same setting) and another.
+const OTHER_ORIGIN =
+  PORTAL_ORIGIN === 'https://portal.nuvra.id'
+    ? 'https://staging.nuvra.example'
+    : 'https://portal.nuvra.id';
+const originNotice = (id, title, origin) => ({
+  id,
+  title,
+  body: 'Perangkat terdaftar.',
+  created_at: new Date(NOW - id * 3_600_000).toISOString(),
+  read_at: null,
+  url: `${origin}/devices/rtr-${id}`,
+});
+
 const UNREAD = unread(10);
 const LEAVE = ['(system) leave app'];
 const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
@@ -423,6 +438,41 @@ const customer = [
         expect: [
           { calls: [['request', 'POST', '/api/notifications/visibility']] },
           { calls: [['clearAlerts']] },
+        ],
+      },
+    ],
+  },
+  {
+    // Run on a bundle built for another origin too (`NUVRA_PORTAL_ORIGIN=… npm run phone --
+    // origin-links`): a link on the origin the bundle was built for opens, the other's is refused.
+    name: 'origin-links',
+    host: {
+      ...CUSTOMER,
+      answers: {
+        ...CUSTOMER.answers,
+        'GET /api/notifications': {
+          body: {
+            items: [
+              originNotice(1, 'Perangkat baru', PORTAL_ORIGIN),
+              originNotice(2, 'Perangkat portal lain', OTHER_ORIGIN),
+            ],
+            unread: 2,
+            next_before: null,
+          },
+        },
+      },
+    },
+    steps: [
+      { press: unread(2), role: 'tab', expect: [{ header: 'Notifikasi' }] },
+      {
+        press: 'Info. Perangkat baru. Belum dibaca',
+        expect: [{ calls: [['openPortal', '/devices/rtr-1', false]] }],
+      },
+      {
+        press: 'Info. Perangkat portal lain. Belum dibaca',
+        expect: [
+          { calls: [['request', 'POST', '/api/notifications/2/read', '']] },
+          { live: 'Pesan sudah ditandai dibaca. Tautan tidak tersedia di aplikasi.' },
         ],
       },
     ],

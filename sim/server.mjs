@@ -68,6 +68,9 @@ async function api(app, { state }) {
       }
       return reply.send({ detail: `Gangguan simulasi (${faults.fail_status}).` });
     }
+    if (request.routeOptions.url === '/api/health') {
+      return undefined;
+    }
     const session = state.sessions.get(bearer(request));
     if (!session) {
       return reply.code(401).send(SESSION_ENDED);
@@ -91,6 +94,10 @@ async function api(app, { state }) {
     user => granted(user, 'billing.read'),
     'Akun ini tidak memiliki akses billing.',
   );
+
+  // What a phone's host asks to tell whether the portal answers: no session needed, and it
+  // meets the same faults as every other portal request.
+  app.get('/health', async () => ({ ok: true }));
 
   app.get('/auth/me', async request => ({
     ...request.demo.account.user,

@@ -282,6 +282,13 @@ describe('faults', () => {
     assert.throws(() => JSON.parse(response.body));
   });
 
+  it('reach the health check the host asks, which needs no session', async () => {
+    assert.deepEqual((await app.inject({ url: '/api/health' })).json(), { ok: true });
+    await app.inject({ method: 'PUT', url: '/__sim/faults', payload: { fail_count: 1 } });
+    assert.equal((await app.inject({ url: '/api/health' })).statusCode, 500);
+    assert.equal((await app.inject({ url: '/api/health' })).statusCode, 200);
+  });
+
   it('refuses fault settings out of range', async () => {
     const response = await app.inject({
       method: 'PUT',

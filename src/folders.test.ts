@@ -52,7 +52,41 @@ const isIndex = (edge: Edge) =>
 const topFolder = (unit: string) => unit.split('/')[0] ?? unit;
 const name = (edge: Edge) => `${relative(src, edge.file)} → ${relative(src, edge.target)}`;
 
+/** The files an import of `target` may load: the phone's and the lab's variant, or a folder's index. */
+function candidates(target: string): string[] {
+  return ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts'].map(ending => target + ending);
+}
+
+/** Every file of src that the app's entry loads, on the phone or in the lab. */
+function shipped(): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) {
+      return;
+    }
+    reached.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(
+      /(?:from|import)\s*\(?\s*'(\.[^']*)'/g,
+    )) {
+      candidates(resolve(dirname(file), match[1] ?? ''))
+        .filter(existsSync)
+        .forEach(visit);
+    }
+  };
+  visit(resolve(src, '../index.js'));
+  return reached;
+}
+
 describe('folders', () => {
+  it('hold only what the app loads (test helpers live in test/)', () => {
+    const loaded = shipped();
+    expect(
+      files(src)
+        .filter(file => !loaded.has(file))
+        .map(file => relative(src, file)),
+    ).toEqual([]);
+  });
+
   it('reach one another through their index', () => {
     expect(
       edges()

@@ -387,8 +387,10 @@ export class SimulatedPhone implements WebPhone {
     let server = 'Tidak terhubung';
     const started = performance.now();
     try {
-      const response = await fetch(`${this.origin}/__sim/health`);
-      if (response.ok) {
+      // Through the portal, as the phone's host checks it, so the lab's faults reach the answer.
+      const response = await fetch(`${this.origin}/api/health`);
+      const answer: unknown = response.ok ? await response.json() : null;
+      if ((answer as { ok?: unknown } | null)?.ok === true) {
         server = `Terhubung (${Math.round(performance.now() - started)} ms)`;
       }
     } catch {

@@ -11,11 +11,11 @@ import { api, ApiError } from '../portal';
 import { inboxKey } from '../inbox';
 import { ProfileErrorGate } from './ProfileErrorGate';
 import { Application } from './Application';
-import { appClient, customer, renderApp, salesUser, shownProps } from './testHarness';
+import { appClient, customer, renderApp, salesUser, shownProps } from '../../test/appHarness';
 import { Providers } from '../../test/render';
 import { renderWithProviders } from '../../test/render';
 
-jest.mock('../screens', () => jest.requireActual('./testHarness').probeScreens());
+jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
 
 const page = (unread: number) => ({ items: [], unread, next_before: null });
 
@@ -350,7 +350,10 @@ describe('host events and the app state', () => {
     expect(phone.host.session).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(phone.host.syncPush).toHaveBeenCalledTimes(2));
     expect(offer).toHaveBeenCalledTimes(2);
-    expect(offer).toHaveBeenLastCalledWith(expect.objectContaining({ id: 7 }));
+    expect(offer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 7 }),
+      expect.any(Function),
+    );
   });
 
   it('ends the session on E_SESSION from a query, and from a mutation', async () => {

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalText } from '../i18n';
-import { Loading, palettes, Theme } from '../kit';
+import { DialogScope, Loading, palettes, Theme, useDialogFor } from '../kit';
 import { salesHome, type UserRecord } from '../policy';
 import { subscribeBackButton, useColorScheme } from '../platform';
 import { messageOf, native, openPortal } from '../portal';
@@ -26,6 +26,7 @@ import {
   EMPLOYEE_PORTAL_PATH,
   paletteFor,
   salesPortalDecision,
+  sessionScope,
   tabList,
 } from './shell';
 import { TabBar } from './TabBar';
@@ -36,7 +37,7 @@ const UNLOCK_FAILED_MESSAGE = 'Biometrik belum tersedia. Coba lagi atau gunakan 
 
 type Props = {
   // Tests hand in their own offer, whose once-per-process flags start fresh.
-  offerPermissions?: (user: UserRecord) => Promise<void>;
+  offerPermissions?: (user: UserRecord, current?: () => boolean) => Promise<void>;
 };
 
 /** The session controller and the shell around the four tabs. */
@@ -61,6 +62,9 @@ export function Application({ offerPermissions }: Props) {
 
   const signedIn =
     user !== undefined && !mfaGate && snapshot !== null && snapshot.active && !snapshot.locked;
+  // Dialogs answered under another sign-in or user than they were asked under do nothing.
+  const dialogScope = snapshot?.active === true ? sessionScope(epoch, user?.id) : '';
+  const dialog = useDialogFor(dialogScope);
   const inbox = useInboxQuery(epoch, signedIn);
   const unread = unreadCount(inbox.data);
 
@@ -107,9 +111,9 @@ export function Application({ offerPermissions }: Props) {
   useEffect(() => {
     if (user !== undefined && !mfaGate && active) {
       // Taken here rather than as a default prop, so the gates never load the offer's module.
-      void (offerPermissions ?? offerStartupPermissions)(user);
+      void (offerPermissions ?? offerStartupPermissions)(user, dialog().current);
     }
-  }, [user, epoch, mfaGate, identityFetchedAt, active, offerPermissions]);
+  }, [user, epoch, mfaGate, identityFetchedAt, active, offerPermissions, dialog]);
 
   const palette = paletteFor(state.theme, scheme);
   const tabs = tabList(user, localText);
@@ -211,7 +215,9 @@ export function Application({ offerPermissions }: Props) {
           unread={unread}
           onBell={() => selectTab('notices')}
         />
-        <View style={[local.content, { backgroundColor: palette.bg }]}>{content}</View>
+        <View style={[local.content, { backgroundColor: palette.bg }]}>
+          <DialogScope value={dialogScope}>{content}</DialogScope>
+        </View>
         {signedIn ? (
           <TabBar
             tabs={tabs}

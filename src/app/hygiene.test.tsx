@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { serve } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
-import { sessionFailureHandler } from './serverCache';
-import { customer, renderApp } from './testHarness';
+import { sessionFailureHandler, sessionNow } from './serverCache';
+import { customer, renderApp } from '../../test/appHarness';
 
-jest.mock('../screens', () => jest.requireActual('./testHarness').probeScreens());
+jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
 
 // In a file of its own: the fake clock must not reach the other shell tests.
 it('leaves no listener, handler or timer behind after being shown many times', async () => {
@@ -23,6 +23,7 @@ it('leaves no listener, handler or timer behind after being shown many times', a
     }
     expect(phone.listenerCounts()).toEqual({ host: 0, appState: 0, backButton: 0 });
     expect(sessionFailureHandler.current).toBeNull();
+    expect(sessionNow.current).toBeNull();
     // Only the toolkit's zero-delay callbacks may still be queued.
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(jest.getTimerCount()).toBe(0);

@@ -3,9 +3,9 @@ import fc from 'fast-check';
 
 import { serve, signedInSnapshot } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
-import { customer, renderApp, shownProps } from './testHarness';
+import { customer, renderApp, shownProps } from '../../test/appHarness';
 
-jest.mock('../screens', () => jest.requireActual('./testHarness').probeScreens());
+jest.mock('../screens', () => jest.requireActual('../../test/appHarness').probeScreens());
 
 const snapshot = (over: Record<string, unknown> = {}) => ({ ...signedInSnapshot, ...over });
 

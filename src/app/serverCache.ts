@@ -1,12 +1,16 @@
 import { focusManager, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { ApiError } from '../portal';
+import { sameSession, type SessionMark } from './session';
 
 export type SessionFailureCode = 'E_SESSION' | 'E_MFA';
 type SessionFailureHandler = (code: SessionFailureCode) => void;
 
 /** Filled by the shell while it is shown, so the cache reaches it only then. */
 export const sessionFailureHandler: { current: SessionFailureHandler | null } = { current: null };
+
+/** Filled by the shell while it is shown: the session that requests begin under now. */
+export const sessionNow: { current: (() => SessionMark) | null } = { current: null };
 
 export const CACHE_LIFETIME_MS = 300_000;
 
@@ -38,22 +42,33 @@ export function shouldRetry(failureCount: number, failure: unknown): boolean {
 }
 
 export function makeServerCache(): QueryClient {
-  // Every change of session clears the cache, so a query or mutation it no longer holds was begun
-  // under a session that has ended: its failure says nothing about the current one. Clearing
-  // cancels queries but lets running mutations go on, so both are checked here.
-  const queryCache: QueryCache = new QueryCache({
-    onError: (failure, query) => {
-      if (queryCache.get(query.queryHash) === query) {
-        failed(failure);
-      }
-    },
+  // A failure is handed on only when the session its request began under is still the current
+  // one. Whether the cache still holds the request cannot tell: a lock clears the cache and
+  // keeps the session, while a mutation of an ended session runs on after the clear.
+  const began = new WeakMap<object, SessionMark>();
+  const mark = (request: object) => {
+    const now = sessionNow.current?.();
+    if (now !== undefined) {
+      began.set(request, now);
+    }
+  };
+  const failedUnder = (failure: unknown, request: object) => {
+    const then = began.get(request);
+    const now = sessionNow.current?.();
+    if (then === undefined || now === undefined || sameSession(then, now)) {
+      failed(failure);
+    }
+  };
+  const queryCache = new QueryCache({ onError: failedUnder });
+  // A retry belongs to the fetch it retries; only a new fetch is a new request.
+  queryCache.subscribe(event => {
+    if (event.type === 'updated' && event.action.type === 'fetch') {
+      mark(event.query);
+    }
   });
-  const mutationCache: MutationCache = new MutationCache({
-    onError: (failure, _variables, _context, mutation) => {
-      if (mutationCache.getAll().some(held => held === mutation)) {
-        failed(failure);
-      }
-    },
+  const mutationCache = new MutationCache({
+    onMutate: (_variables, mutation) => mark(mutation),
+    onError: (failure, _variables, _context, mutation) => failedUnder(failure, mutation),
   });
   return new QueryClient({
     queryCache,

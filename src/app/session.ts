@@ -1,3 +1,4 @@
+import type { UserId } from '../policy';
 import type { Epoch, SessionSnapshot } from '../portal';
 
 export type TabId = 'home' | 'notices' | 'billing' | 'profile';
@@ -178,4 +179,22 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
 /** Counts as no epoch for the push invalidation, so no cache key is built from it. */
 export function hasEpoch(epoch: Epoch | null): epoch is Epoch {
   return epoch !== null && epoch !== '' && epoch !== 0;
+}
+
+/**
+ * The session a request begins under: the epoch of a signed-in session (null when none is) and
+ * its user, while the identity record is known (a lock forgets it until the next fetch).
+ */
+export type SessionMark = { readonly epoch: Epoch | null; readonly user: UserId | undefined };
+
+/**
+ * Whether a failure of a request begun under `began` speaks for the session `now`. A lock, an
+ * unlock or a reload keeps the epoch, so they keep its failures; a sign-out, a new epoch or
+ * another user does not. Ids compare with their type: 1 and "1" are different users.
+ */
+export function sameSession(began: SessionMark, now: SessionMark): boolean {
+  if (began.epoch === null || began.epoch !== now.epoch) {
+    return false;
+  }
+  return began.user === undefined || now.user === undefined || began.user === now.user;
 }

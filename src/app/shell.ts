@@ -1,5 +1,5 @@
 import { palettes, type IconName, type Palette } from '../kit';
-import { billingMode, salesHome, type UserRecord } from '../policy';
+import { billingMode, salesHome, type UserId, type UserRecord } from '../policy';
 import type { ColorScheme } from '../platform';
 import type { Epoch } from '../portal';
 import { NATIVE_HOME_PATH, type Snapshot, type TabId, type ThemeName } from './session';
@@ -70,6 +70,12 @@ export function salesPortalDecision(
 }
 
 export const EMPLOYEE_PORTAL_PATH = '/employee';
+
+/** The key of a signed-in session and its user; ids keep their type, so 1 and "1" differ. */
+export function sessionScope(epoch: Epoch, userId: UserId | undefined): string {
+  const user = userId === undefined ? '' : `${typeof userId}:${userId}`;
+  return `${typeof epoch}:${epoch}/${user}`;
+}
 
 export function shellEpoch(snapshot: Snapshot | null): Epoch {
   return snapshot?.epoch ?? '';

@@ -2,11 +2,12 @@ import { focusManager, type QueryClient, type QueryObserver } from '@tanstack/re
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLanguage } from '../i18n';
+import type { UserRecord } from '../policy';
 import { currentAppState, subscribeAppState, subscribeHostEvent } from '../platform';
 import { native, openPortal, type Epoch, type PushRefresh } from '../portal';
 import { inboxKey } from '../inbox';
-import { useIdentity } from './identity';
-import { sessionFailureHandler, type SessionFailureCode } from './serverCache';
+import { identityKey, useIdentity } from './identity';
+import { sessionFailureHandler, sessionNow, type SessionFailureCode } from './serverCache';
 import {
   hasEpoch,
   initialSession,
@@ -14,6 +15,7 @@ import {
   pushTarget,
   readSnapshot,
   sessionReducer,
+  type SessionMark,
   type TabId,
   type ThemeName,
 } from './session';
@@ -29,6 +31,8 @@ export function useSessionController(client: QueryClient) {
   const [state, dispatch] = useReducer(sessionReducer, initialSession);
   const loadGeneration = useRef(0);
   const adoptedEpoch = useRef<Epoch | null>(null);
+  // The epoch of the signed-in session (locked or not), for the session mark of requests.
+  const sessionEpoch = useRef<Epoch | null>(null);
 
   // clear() drops queries without telling their observers. Views that draw again move onto fresh
   // queries by themselves; the rest are moved here, after every effect of the drawing has run
@@ -72,6 +76,7 @@ export function useSessionController(client: QueryClient) {
         clearCache();
       }
       adoptedEpoch.current = snapshot.epoch;
+      sessionEpoch.current = snapshot.active ? snapshot.epoch : null;
       dispatch({ type: 'snapshotLoaded', snapshot, fresh: plan.fresh });
       setLanguage(plan.language);
       if (plan.portalPath !== null) {
@@ -86,6 +91,7 @@ export function useSessionController(client: QueryClient) {
 
   const logout = useCallback(async (): Promise<void> => {
     loadGeneration.current += 1;
+    sessionEpoch.current = null;
     clearCache();
     dispatch({ type: 'signOutStarted' });
     try {
@@ -108,6 +114,7 @@ export function useSessionController(client: QueryClient) {
   const handleFailure = useCallback(
     (code: SessionFailureCode) => {
       if (code === 'E_SESSION') {
+        sessionEpoch.current = null;
         clearCache();
         dispatch({ type: 'sessionExpired' });
       } else {
@@ -142,8 +149,16 @@ export function useSessionController(client: QueryClient) {
     [client],
   );
 
+  const markSession = useCallback((): SessionMark => {
+    const epoch = sessionEpoch.current;
+    const user =
+      epoch === null ? undefined : client.getQueryData<UserRecord>(identityKey(epoch))?.id;
+    return { epoch, user };
+  }, [client]);
+
   useEffect(() => {
     sessionFailureHandler.current = handleFailure;
+    sessionNow.current = markSession;
     focusManager.setFocused(currentAppState() === 'active');
     void loadSession();
     const stopAppState = subscribeAppState(appState => {
@@ -163,6 +178,9 @@ export function useSessionController(client: QueryClient) {
       if (sessionFailureHandler.current === handleFailure) {
         sessionFailureHandler.current = null;
       }
+      if (sessionNow.current === markSession) {
+        sessionNow.current = null;
+      }
       stopAppState();
       stopSessionEvents();
       stopPushEvents();
@@ -171,7 +189,7 @@ export function useSessionController(client: QueryClient) {
       orphans.current = [];
       client.clear();
     };
-  }, [client, followPush, handleFailure, loadSession]);
+  }, [client, followPush, handleFailure, loadSession, markSession]);
 
   const { snapshot, sessionLoading, mfaDemanded } = state;
   const epoch: Epoch = snapshot?.epoch ?? '';

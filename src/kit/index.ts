@@ -20,4 +20,5 @@ export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } 
 export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
+export { DialogScope, dialogWhile, useDialog, useDialogFor, type Dialog } from './dialog';
 export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';

@@ -9,7 +9,7 @@ import fc from 'fast-check';
 import { signedInSnapshot } from '../fakeHost';
 import { phone } from '../fakePlatform';
 import { Application } from '../../src/app/Application';
-import { shownProps } from '../../src/app/testHarness';
+import { shownProps } from '../appHarness';
 import { translateUi } from '../../src/i18n';
 import type { UserRecord } from '../../src/policy';
 import type { NotificationsScreen as NotificationsView } from '../../src/screens';
@@ -23,9 +23,7 @@ import {
   profileFor,
 } from './support';
 
-jest.mock('../../src/screens', () =>
-  jest.requireActual('../../src/app/testHarness').probeScreens(),
-);
+jest.mock('../../src/screens', () => jest.requireActual('../appHarness').probeScreens());
 
 const { NotificationsScreen } = jest.requireActual<{
   NotificationsScreen: typeof NotificationsView;

@@ -5,10 +5,10 @@ import { focusManager, type QueryClient } from '@tanstack/react-query';
 import fc from 'fast-check';
 import type { ComponentProps, ReactElement } from 'react';
 
+import { appClient } from '../appHarness';
 import { Providers } from '../render';
 import { phone } from '../fakePlatform';
 import { ErrorBoundary } from '../../src/app/ErrorBoundary';
-import { makeServerCache } from '../../src/app/serverCache';
 import type { UserRecord } from '../../src/policy';
 // The screen's own file, so suites that stand probes in for the screens' index still get it.
 import { ProfileScreen } from '../../src/screens/profile/ProfileScreen';
@@ -32,17 +32,6 @@ export function runs(ci: number, fuzz: number, scale = 1): number {
 /** One concise line per suite, so a reader sees how much was tried. */
 export function report(suite: string, figures: string): void {
   process.stdout.write(`[reliability] ${suite}: ${figures}\n`);
-}
-
-/** The app's own cache rules without retry pauses or long lifetimes. */
-export function appClient(): QueryClient {
-  const client = makeServerCache();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({
-    queries: { ...defaults.queries, retry: false, gcTime: 0 },
-    mutations: { ...defaults.mutations, gcTime: 0 },
-  });
-  return client;
 }
 
 // The drivers below fire many presses whose async answers land between act() scopes; React's

@@ -11,10 +11,11 @@ import {
   Loading,
   Notice,
   Retry,
+  useDialog,
   usePalette,
   useQueryView,
 } from '../../kit';
-import { subscribeBackButton, showAlert } from '../../platform';
+import { subscribeBackButton } from '../../platform';
 import { dueStatus, invoicePaid } from '../../policy';
 import { messageOf, money, native, type Epoch } from '../../portal';
 import type { Invoice } from './billingAccount';
@@ -36,6 +37,7 @@ type Props = {
 export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
+  const dialog = useDialog();
   const detail = useInvoiceDetail(epoch, invoice?.id ?? null, open);
   const view = useQueryView(detail, invoiceKey(epoch, invoice?.id ?? ''), 'afterFirstAnswer');
   const withoutId = invoice !== null && invoiceIdText(invoice) === '';
@@ -61,10 +63,11 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
       return;
     }
     setSaving(true);
+    const failedDialog = dialog();
     try {
       await native.saveInvoice(invoiceIdText(invoice));
     } catch (failure) {
-      showAlert(localText('PDF belum disimpan'), messageOf(failure));
+      failedDialog.show(localText('PDF belum disimpan'), messageOf(failure));
     } finally {
       setSaving(false);
     }

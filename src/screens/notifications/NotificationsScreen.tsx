@@ -13,9 +13,9 @@ import {
   TextButton,
   styles,
   usePalette,
+  useDialog,
   useQueryView,
 } from '../../kit';
-import { showAlert } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from '../../inbox';
@@ -46,6 +46,7 @@ export function NotificationsScreen({ epoch }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
   const client = useQueryClient();
+  const dialog = useDialog();
   const [message, setMessage] = useState('');
   const inbox = useInboxQuery(epoch, true);
   const markRead = useMarkRead(epoch, setMessage);
@@ -104,7 +105,7 @@ export function NotificationsScreen({ epoch }: Props) {
 
   const onDelete = useCallback(
     (ids: readonly NoticeId[]) => {
-      showAlert(
+      dialog().show(
         localText('Hapus notifikasi'),
         localText(
           ids.length > 0
@@ -123,7 +124,7 @@ export function NotificationsScreen({ epoch }: Props) {
         ],
       );
     },
-    [localText, exclusive, clearAsync],
+    [dialog, localText, exclusive, clearAsync],
   );
 
   const onDeleteOne = useCallback((id: NoticeId) => onDelete([id]), [onDelete]);

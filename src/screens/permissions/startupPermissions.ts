@@ -1,4 +1,5 @@
 import { currentText } from '../../i18n';
+import { dialogWhile, type Dialog } from '../../kit';
 import {
   checkPermission,
   openAppSettings,
@@ -61,7 +62,11 @@ export function openPermissionSettings(): void {
   }
 }
 
-type Offer = (user: UserRecord) => Promise<void>;
+/**
+ * `current` tells whether the session the offer was made under is still shown; the offer's
+ * dialogs act on answers only while it holds.
+ */
+type Offer = (user: UserRecord, current?: () => boolean) => Promise<void>;
 
 /**
  * The offer keeps its flags for the whole run of the process. Tests make their own offer so that
@@ -75,9 +80,9 @@ export function makeStartupPermissionOffer(): Offer {
   let cameraOffered = false;
   let locationOffered = false;
 
-  function askFirst(message: string): Promise<boolean> {
+  function askFirst(dialog: Dialog, message: string): Promise<boolean> {
     return new Promise(resolve => {
-      showAlert(
+      dialog.show(
         currentText('Izin aplikasi Nuvra'),
         message,
         [
@@ -89,14 +94,14 @@ export function makeStartupPermissionOffer(): Offer {
     });
   }
 
-  async function request(list: readonly PermissionName[]): Promise<void> {
+  async function request(dialog: Dialog, list: readonly PermissionName[]): Promise<void> {
     let results: Partial<Record<PermissionName, PermissionResult>> | null;
     try {
       const answered: unknown = await requestPermissions(list);
       results =
         typeof answered === 'object' && answered !== null ? (answered as typeof results) : {};
     } catch {
-      showAlert(
+      dialog.show(
         currentText('Izin belum dapat diperiksa'),
         currentText('Silakan buka Profil > Izin aplikasi.'),
       );
@@ -104,7 +109,7 @@ export function makeStartupPermissionOffer(): Offer {
     }
     const answers = list.map(name => results?.[name]);
     if (answers.some(answer => answer === 'blocked')) {
-      showAlert(
+      dialog.show(
         currentText('Izin perlu diaktifkan di Pengaturan HP'),
         currentText(
           'Android tidak menampilkan popup lagi untuk izin yang sudah diblokir. Anda bisa mengaktifkannya untuk Nuvra Derariv.',
@@ -115,7 +120,7 @@ export function makeStartupPermissionOffer(): Offer {
         ],
       );
     } else if (answers.some(answer => answer !== 'granted')) {
-      showAlert(
+      dialog.show(
         currentText('Sebagian izin belum diaktifkan'),
         currentText(
           'Aplikasi tetap dapat dipakai. Fitur yang membutuhkan izin akan memintanya saat digunakan. Anda juga bisa membuka Profil > Izin aplikasi.',
@@ -139,7 +144,7 @@ export function makeStartupPermissionOffer(): Offer {
     return unsubscribe;
   }
 
-  async function run(offer: object, user: UserRecord): Promise<void> {
+  async function run(offer: object, user: UserRecord, dialog: Dialog): Promise<void> {
     const notifications =
       Number(platformVersion()) >= NOTIFICATION_PROMPT_LEVEL && !notificationsOffered;
     const camera = mayUseCamera(user) && !cameraOffered;
@@ -184,21 +189,21 @@ export function makeStartupPermissionOffer(): Offer {
     ].filter((paragraph): paragraph is string => paragraph !== null);
     const stopWatching = endOnReturn(offer);
     try {
-      if (await askFirst(paragraphs.map(currentText).join('\n\n'))) {
-        await request(list);
+      if (await askFirst(dialog, paragraphs.map(currentText).join('\n\n'))) {
+        await request(dialog, list);
       }
     } finally {
       stopWatching();
     }
   }
 
-  return async user => {
+  return async (user, current = () => true) => {
     if (running) {
       return;
     }
     const offer = {};
     try {
-      await run(offer, user);
+      await run(offer, user, dialogWhile(current));
     } catch {
       // The offer is a courtesy; the features ask again when they are used.
     } finally {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalText } from '../../i18n';
-import { Action, Card, Label, Notice } from '../../kit';
-import { showAlert, type Unsubscribe } from '../../platform';
+import { Action, Card, Label, Notice, useDialog, type Dialog } from '../../kit';
+import type { Unsubscribe } from '../../platform';
 import { messageOf, native, type BiometricState } from '../../portal';
 import { readBiometricState } from './biometricState';
 import { subscribeForegroundReturn } from '../foregroundReturn';
@@ -12,6 +12,7 @@ const CHANGE_FAILED = 'Biometrik belum dapat diubah. Coba lagi.';
 
 export function BiometricSettings() {
   const localText = useLocalText();
+  const dialog = useDialog();
   const [state, setState] = useState<BiometricState | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -43,7 +44,7 @@ export function BiometricSettings() {
     void loadBiometricState();
   }, [loadBiometricState]);
 
-  const change = async (wanted: boolean) => {
+  const change = async (wanted: boolean, asked: Dialog) => {
     if (step.current === 'changing') {
       return;
     }
@@ -54,7 +55,7 @@ export function BiometricSettings() {
       const answer: unknown = await native.setBiometric(wanted);
       const text = typeof answer === 'string' ? answer : '';
       setMessage(text);
-      showAlert(localText('Masuk biometrik'), text);
+      asked.show(localText('Masuk biometrik'), text);
       await loadBiometricState();
     } catch (failure) {
       setMessage(messageOf(failure, CHANGE_FAILED));
@@ -84,7 +85,8 @@ export function BiometricSettings() {
           'Kredensial sesi dienkripsi dan hanya bisa dibuka dengan biometrik HP. Jika biometrik berubah, Anda perlu masuk kembali memakai kata sandi.',
           'Aktifkan',
         ];
-    showAlert(
+    const asked = dialog();
+    asked.show(
       localText(title),
       localText(body),
       [
@@ -93,7 +95,7 @@ export function BiometricSettings() {
           text: localText(action),
           onPress: () => {
             stopWatchingReturn();
-            void change(!turningOff);
+            void change(!turningOff, asked);
           },
         },
       ],

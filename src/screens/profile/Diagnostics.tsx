@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Action, Card, Label, Loading, Notice, usePalette } from '../../kit';
-import { showAlert, subscribeBackButton } from '../../platform';
+import { Action, Card, Label, Loading, Notice, useDialog, usePalette } from '../../kit';
+import { subscribeBackButton } from '../../platform';
 import { native } from '../../portal';
 import {
   DIAGNOSTICS_FIELDS,
@@ -25,6 +25,8 @@ type Props = { onClose: () => void };
 export function Diagnostics({ onClose }: Props) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  // The host's answers may come after the sheet has closed or the app has locked.
+  const dialog = useDialog();
   const [report, setReport] = useState<DiagnosticsReport | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -61,10 +63,11 @@ export function Diagnostics({ onClose }: Props) {
   );
 
   const checkUpdate = async () => {
+    const answer = dialog();
     try {
       await native.checkUpdate();
     } catch {
-      showAlert('Pembaruan', 'Buka halaman Nuvra Derariv di Play Store.');
+      answer.show('Pembaruan', 'Buka halaman Nuvra Derariv di Play Store.');
     }
   };
 
@@ -72,11 +75,12 @@ export function Diagnostics({ onClose }: Props) {
     if (report === null) {
       return;
     }
+    const answer = dialog();
     try {
       await native.copyDiagnostics(diagnosticsText(report));
-      showAlert('Laporan disalin', 'Tempelkan laporan pada tiket bantuan bila diperlukan.');
+      answer.show('Laporan disalin', 'Tempelkan laporan pada tiket bantuan bila diperlukan.');
     } catch {
-      showAlert('Laporan belum disalin', 'Coba lagi.');
+      answer.show('Laporan belum disalin', 'Coba lagi.');
     }
   };
 

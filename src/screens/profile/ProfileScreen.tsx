@@ -2,9 +2,18 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, Card, Icon, Label, Notice, styles, usePalette, type IconName } from '../../kit';
+import {
+  Action,
+  Card,
+  Icon,
+  Label,
+  Notice,
+  styles,
+  useDialog,
+  usePalette,
+  type IconName,
+} from '../../kit';
 import { permitted, type UserRecord } from '../../policy';
-import { showAlert } from '../../platform';
 import { BiometricSettings } from './BiometricSettings';
 import { ChoiceRow } from './ChoiceRow';
 import { Diagnostics } from './Diagnostics';
@@ -56,9 +65,10 @@ export function ProfileScreen({
   const settings = useProfileSettings(user.id, theme, setTheme);
   const status = useProfileStatus(user.id);
   const open = (path: string) => () => void onOpenPortal(path);
+  const dialog = useDialog();
 
   const signOut = () =>
-    showAlert(localText('Keluar dari akun'), localText('Akhiri sesi pada perangkat ini?'), [
+    dialog().show(localText('Keluar dari akun'), localText('Akhiri sesi pada perangkat ini?'), [
       { text: localText('Batal'), style: 'cancel' },
       { text: localText('Sign out'), style: 'destructive', onPress: () => void onLogout() },
     ]);

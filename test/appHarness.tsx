@@ -1,14 +1,12 @@
-// Test-only: renders Application over the fake phone with probe screens in place of the tabs.
+// Renders Application over the fake phone with probe screens in place of the tabs.
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-// Test-only probes: a bare Text keeps the shown inputs readable as its children.
-// eslint-disable-next-line no-restricted-imports
+// The probes' bare Text keeps the shown inputs readable as its children.
 import { Text } from 'react-native';
 
-import { Providers } from '../../test/render';
-import type { UserRecord } from '../policy';
-import { Application } from './Application';
-import { makeServerCache } from './serverCache';
+import { Application, makeServerCache } from '../src/app';
+import type { UserRecord } from '../src/policy';
+import { Providers } from './render';
 
 /** The app's own cache settings and error callback, without retries or long lifetimes. */
 export function appClient(): QueryClient {
@@ -35,10 +33,10 @@ function probe(name: string) {
   };
 }
 
-/** Module factory for jest.mock('../screens'): the real offer, probes for the four tabs. */
+/** Module factory for mocking the screens folder: the real offer, probes for the four tabs. */
 export function probeScreens() {
   return {
-    ...jest.requireActual('../screens'),
+    ...jest.requireActual('../src/screens'),
     HomeScreen: probe('home'),
     NotificationsScreen: probe('notices'),
     BillingScreen: probe('billing'),
