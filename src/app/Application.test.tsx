@@ -319,6 +319,19 @@ describe('host events and the app state', () => {
     expect(phone.host.syncPush).toHaveBeenCalledTimes(2);
     await act(async () => phone.emit('kovaPushRefresh', { path: '/billing' }));
     expect(phone.host.openPortal).toHaveBeenLastCalledWith('/billing', false);
+    // Without a new token the registration stands.
+    expect(phone.host.syncPush).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['background', false],
+    ['active', true],
+  ] as const)('started while %s, counts the app as focused: %p', async (state, focused) => {
+    focusManager.setFocused(!focused);
+    phone.setAppState(state);
+    serveApp();
+    await renderApp();
+    expect(focusManager.isFocused()).toBe(focused);
   });
 
   it('a push in the background only marks the inbox stale', async () => {
