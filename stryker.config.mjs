@@ -23,7 +23,7 @@ export default {
     // Texts, colours and style sheets are data, not rules.
     '!src/i18n/catalog/**',
     'src/i18n/catalog/rowsOf.ts',
-    '!src/kit/{hidden,palettes,styles,theme}.ts',
+    '!src/kit/{hidden,palettes,robotoWidths,styles,theme}.ts',
     // The seam to the host: Jest puts test/fakePlatform in its place, so no test reaches these.
     '!src/platform/{NativeKOVANative,alert,appState,backButton,host,hostEvents,types}.ts',
     '!src/portal/native.ts',

@@ -24,6 +24,9 @@ export default defineConfig(({ command }) => ({
     alias: [
       { find: /^react-native$/, replacement: here('./lab/phone/reactNative.tsx') },
       { find: /^react-native-url-polyfill\/auto$/, replacement: here('./lab/urlPolyfill.ts') },
+      // React's profiling renderer, so the frame counter's Profiler sees every commit in the
+      // built lab as well (the plain production renderer never calls onRender).
+      { find: /^react-dom\/client$/, replacement: 'react-dom/profiling' },
     ],
     extensions: [
       '.web.tsx',

@@ -9,11 +9,9 @@
 // Each page signs in once and is driven at the lab's default phone; the phone is switched to
 // each cell only to look, as a user changing the setting with the app open would.
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 
+import { say } from './catalog.mjs';
 import { labSuite } from './lab.mjs';
 
 const lab = labSuite();
@@ -46,27 +44,6 @@ const CELLS = [
   cell(2, NARROW, 33, ['id', 'en']),
 ];
 const LANGUAGES = ['id', 'en', 'zh'];
-
-// The catalog's rows, read from its sources, so the steps follow the texts as the app shows them.
-const catalogDir = fileURLToPath(new URL('../src/i18n/catalog', import.meta.url));
-const QUOTED = String.raw`'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"`;
-// A row is one line of three texts, id, en and zh.
-const ROW = new RegExp(String.raw`^\s*(?:${QUOTED}),\s*(?:${QUOTED}),\s*(?:${QUOTED}),\s*$`, 'gm');
-const unquote = text => text.replace(/\\(.)/g, '$1');
-const rows = [];
-for (const file of readdirSync(catalogDir).filter(name => name.endsWith('.ts'))) {
-  for (const match of readFileSync(join(catalogDir, file), 'utf8').matchAll(ROW)) {
-    const [id, en, zh] = [1, 3, 5].map(at => unquote(match[at] ?? match[at + 1]));
-    rows.push({ id, en, zh });
-  }
-}
-assert.ok(rows.length > 0, `no catalog rows read from ${catalogDir}`);
-// Like the app's lookup, a row is found by its text in any language, its outer blanks kept.
-const say = (language, text) => {
-  const [, before, core, after] = /^(\s*)(.*?)(\s*)$/s.exec(text);
-  const row = rows.find(candidate => [candidate.id, candidate.en, candidate.zh].includes(core));
-  return row ? `${before}${row[language]}${after}` : text;
-};
 
 /**
  * Runs in the phone's page: every fault of the drawn layout, as short texts. A "box" is the

@@ -708,7 +708,9 @@ export class SimulatedPhone implements WebPhone {
   display() {
     return {
       colorScheme: this.view.panel.darkScheme ? ('dark' as const) : ('light' as const),
-      fontScale: this.view.panel.fontScale,
+      // Android keeps the scale as a float: the app sees 1.15 as 1.149999976158142, while the
+      // panel and the settings show the step.
+      fontScale: Math.fround(this.view.panel.fontScale),
     };
   }
 

@@ -5,7 +5,10 @@ import { AppRegistry } from 'react-native';
 
 import { name as appName } from '../../app.json';
 import { webPhone } from '../../src/platform/webPhone.web';
+import { CommitCounter, installFrameRecorder } from './frameRecorder';
 
 webPhone().appStarted?.();
+installFrameRecorder(window);
+AppRegistry.setWrapperComponentProvider(() => CommitCounter);
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -17,6 +17,46 @@ const subscribe = (listener: () => void) => webPhone().subscribeDisplay(listener
 const fontScale = () => webPhone().display().fontScale;
 const apiLevel = () => webPhone().apiLevel();
 
+// The scale as React Native on Android reports it, the float the platform hands over; the
+// browser's own metrics know nothing of it.
+export class PixelRatio extends Web.PixelRatio {
+  static getFontScale(): number {
+    return fontScale();
+  }
+}
+
+type Metrics = { width: number; height: number; scale: number; fontScale: number };
+const withScale = new WeakMap<object, Metrics>();
+// The same object while nothing changed, as useWindowDimensions needs of a snapshot.
+function scaled(metrics: Metrics): Metrics {
+  const known = withScale.get(metrics);
+  if (known && known.fontScale === fontScale()) {
+    return known;
+  }
+  const next = { ...metrics, fontScale: fontScale() };
+  withScale.set(metrics, next);
+  return next;
+}
+
+export class Dimensions extends Web.Dimensions {
+  static get(dimension: 'window' | 'screen'): Metrics {
+    return scaled(Web.Dimensions.get(dimension) as Metrics);
+  }
+}
+
+const subscribeWindow = (listener: () => void) => {
+  const resized = Web.Dimensions.addEventListener('change', listener) as { remove(): void };
+  const unsubscribe = subscribe(listener);
+  return () => {
+    resized.remove();
+    unsubscribe();
+  };
+};
+
+export function useWindowDimensions(): Metrics {
+  return useSyncExternalStore(subscribeWindow, () => Dimensions.get('window'));
+}
+
 type TextStyle = { fontSize?: number; lineHeight?: number; fontFamily?: string };
 
 // Android's default typeface, where react-native-web would take the browser's system font.

@@ -20,18 +20,38 @@ const layOut = (text: string, lines: string[]) =>
     nativeEvent: { lines: lines.map(line => ({ text: line })) },
   });
 
+const tabWidth = (label: string) =>
+  StyleSheet.flatten(
+    screen.getByRole('tab', { name: new RegExp(`^${label}`) }).props.style as never,
+  ) as { flexGrow?: number };
+
 describe('TabBar labels', () => {
-  it('shrink together while one would split or take a third line, never below their size at scale 1', async () => {
+  it('are drawn at 2 on a 320 phone larger than at scale 1, the long label getting a wider tab', async () => {
+    phone.setWindow({ fontScale: 2, width: 320, apiLevel: 34 });
+    const bar = await renderWithProviders(
+      <TabBar tabs={tabs} activeTab="home" unread={3} onSelect={jest.fn()} />,
+    );
+    const first = sizes();
+    expect(new Set(first).size).toBe(1);
+    expect(drawnTextSize(first[0]!, 2, 34)).toBeGreaterThan(12 * 1.3);
+    expect(tabWidth('Notifications').flexGrow).toBeGreaterThan(tabWidth('Home').flexGrow!);
+    // The chosen label is bold; choosing another keeps the family's size.
+    await bar.rerender(<TabBar tabs={tabs} activeTab="notices" unread={3} onSelect={jest.fn()} />);
+    expect(sizes()).toEqual(first);
+  });
+
+  it('shrink together while the phone still splits one, never below their size at scale 1', async () => {
     phone.setWindow({ fontScale: 2, width: 320, apiLevel: 34 });
     await renderWithProviders(
       <TabBar tabs={tabs} activeTab="home" unread={3} onSelect={jest.fn()} />,
     );
+    const [drawn] = sizes();
     await layOut('Profile', ['Profile']);
-    expect(sizes()).toEqual([12, 12, 12, 12]);
+    expect(sizes()[0]).toBe(drawn);
 
     await layOut('Notifications', ['Notification', 's']);
     const [first, ...rest] = sizes();
-    expect(first).toBeLessThan(12);
+    expect(first).toBeLessThan(drawn!);
     expect(rest).toEqual([first, first, first]);
 
     for (let attempt = 0; attempt < 12; attempt += 1) {

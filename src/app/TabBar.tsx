@@ -5,16 +5,20 @@ import {
   Badge,
   Icon,
   Label,
+  estimateFits,
+  firstFit,
   fitKey,
   overflows,
   shrinkFloor,
-  shrinkSteps,
+  textWidth,
   useFitStep,
   usePalette,
 } from '../kit';
+import { drawnTextSize } from '../kit';
 import { useWindowMetrics } from '../platform';
 import type { TabId } from './session';
 import { unreadLabel, type TabEntry } from './shell';
+import { tabBarSteps, tabShares } from './tabShares';
 
 type Props = {
   tabs: readonly TabEntry[];
@@ -24,24 +28,48 @@ type Props = {
 };
 
 const LABEL_SIZE = 12;
+// Each tab keeps this much on both sides of its label, so neighbouring labels never touch.
+const TAB_PADDING = 4;
 // A label may take a second line at its space; a split word or a third line and all labels
 // shrink together, never below their size at font scale 1.
 const fits = (lines: readonly string[]) => !overflows(lines, 2);
+
+function widestWord(label: string, drawn: number) {
+  return Math.max(...label.split(' ').map(word => textWidth(word, drawn, 700)));
+}
 
 export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
   const metrics = useWindowMetrics();
-  const steps = shrinkSteps(shrinkFloor(LABEL_SIZE, metrics.fontScale, metrics.apiLevel));
-  const labels = tabs.map(tab => tab.label).join('\n');
-  const fitted = fitKey(labels, metrics);
-  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits);
-  const size = LABEL_SIZE * steps[step]!;
+  const steps = tabBarSteps(shrinkFloor(LABEL_SIZE, metrics.fontScale, metrics.apiLevel));
+  const labels = tabs.map(tab => tab.label);
+  // Every label is measured bold, as it is drawn when chosen, so moving the selection never
+  // changes the family's size; the bar spans the window.
+  const shares = (index: number) => {
+    const { factor, fitted: byLabel } = steps[index]!;
+    const drawn = drawnTextSize(LABEL_SIZE * factor, metrics.fontScale, metrics.apiLevel);
+    const needs = labels.map(label => widestWord(label, drawn) + 2 * TAB_PADDING);
+    return tabShares(needs, metrics.width, byLabel);
+  };
+  const estimated = firstFit(steps.length - 1, index => {
+    const widths = shares(index);
+    const faces = labels.map((text, at) => ({
+      face: { text, size: LABEL_SIZE, weight: 700 as const },
+      width: widths[at]! - 2 * TAB_PADDING,
+    }));
+    return estimateFits(faces, fits, steps[index]!.factor, metrics);
+  });
+  const fitted = fitKey(labels.join('\n'), metrics);
+  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits, estimated);
+  const size = LABEL_SIZE * steps[step]!.factor;
+  const widths = shares(step);
+  const byLabel = steps[step]!.fitted;
   return (
     <View
       role="tablist"
       style={[local.bar, { backgroundColor: palette.card, borderTopColor: palette.line }]}>
-      {tabs.map(tab => {
+      {tabs.map((tab, index) => {
         const selected = tab.id === activeTab;
         const label = tab.id === 'notices' ? unreadLabel(tab.label, unread, localText) : tab.label;
         return (
@@ -51,7 +79,11 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
             aria-label={label}
             aria-selected={selected}
             onPress={() => onSelect(tab.id)}
-            style={({ pressed }) => [local.tab, { opacity: pressed ? 0.7 : 1 }]}>
+            style={({ pressed }) => [
+              local.tab,
+              byLabel && { flexGrow: widths[index] },
+              { opacity: pressed ? 0.7 : 1 },
+            ]}>
             <View style={[local.pill, selected && { backgroundColor: palette.accentBg }]}>
               <View>
                 <Icon
@@ -83,8 +115,10 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
 const local = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     minHeight: 56,
+    paddingHorizontal: TAB_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,

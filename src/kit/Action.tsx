@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useLocalText } from '../i18n';
-import { useWindowMetrics } from '../platform';
+import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
 import { iconGrowth } from './iconGrowth';
@@ -81,24 +81,31 @@ export function Action({
       {onTitleLayout || floor === 1 ? (
         drawTitle(shown, onTitleLayout)
       ) : (
-        <ShrinkingTitle {...shown} floor={floor} fitted={fitKey(text, metrics)} />
+        <ShrinkingTitle {...shown} floor={floor} fitted={fitKey(text, metrics)} metrics={metrics} />
       )}
     </Pressable>
   );
 }
 
-function ShrinkingTitle({ floor, fitted, ...shown }: Title & { floor: number; fitted: string }) {
-  const { factor, onTextLayout } = useShrinkingText(fitted, 'word', floor);
+type Shrinking = Title & { floor: number; fitted: string; metrics: WindowMetrics };
+
+function ShrinkingTitle({ floor, fitted, metrics, ...shown }: Shrinking) {
+  const face = { text: shown.text, size: shown.size, weight: 600 } as const;
+  const { factor, onTextLayout, ref } = useShrinkingText(fitted, 'word', floor, face, metrics);
   return (
     <Fragment key={fitted}>
-      {drawTitle({ ...shown, size: shown.size * factor }, onTextLayout)}
+      {drawTitle({ ...shown, size: shown.size * factor }, onTextLayout, ref)}
     </Fragment>
   );
 }
 
-function drawTitle({ text, color, size }: Title, onTextLayout?: TextProps['onTextLayout']) {
+function drawTitle(
+  { text, color, size }: Title,
+  onTextLayout?: TextProps['onTextLayout'],
+  ref?: Ref<Text>,
+) {
   return (
-    <Text onTextLayout={onTextLayout} style={[local.title, { color, fontSize: size }]}>
+    <Text ref={ref} onTextLayout={onTextLayout} style={[local.title, { color, fontSize: size }]}>
       {text}
     </Text>
   );

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useWindowMetrics } from '../platform';
+import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
 import { usePalette } from './theme';
 import { toneColors, type ToneColors, type ToneName } from './tones';
@@ -14,6 +14,9 @@ type Props = {
 };
 
 const SIZE = 12;
+const PADDING = 9;
+// The pill's padding on both sides, part of the text's own box.
+const PILL_INSET = 2 * PADDING;
 
 // One text drawn as the pill, so rows of chips (notices, invoices) stay light. Holders that wrap
 // give the chip a line of its own when it does not fit beside its neighbours; a chip still longer
@@ -26,15 +29,32 @@ export function Chip({ label, tone = 'neutral', onTextLayout }: Props) {
   return onTextLayout || floor === 1 ? (
     drawChip(label, colors, onTextLayout)
   ) : (
-    <ShrinkingChip label={label} colors={colors} floor={floor} fitted={fitKey(label, metrics)} />
+    <ShrinkingChip
+      label={label}
+      colors={colors}
+      floor={floor}
+      fitted={fitKey(label, metrics)}
+      metrics={metrics}
+    />
   );
 }
 
-type ShrinkingProps = { label: string; colors: ToneColors; floor: number; fitted: string };
+type ShrinkingProps = {
+  label: string;
+  colors: ToneColors;
+  floor: number;
+  fitted: string;
+  metrics: WindowMetrics;
+};
 
-function ShrinkingChip({ label, colors, floor, fitted }: ShrinkingProps) {
-  const { factor, onTextLayout } = useShrinkingText(fitted, 'whole', floor);
-  return <Fragment key={fitted}>{drawChip(label, colors, onTextLayout, SIZE * factor)}</Fragment>;
+function ShrinkingChip({ label, colors, floor, fitted, metrics }: ShrinkingProps) {
+  const face = { text: label, size: SIZE, weight: 700, inset: PILL_INSET } as const;
+  const fit = useShrinkingText(fitted, 'whole', floor, face, metrics);
+  return (
+    <Fragment key={fitted}>
+      {drawChip(label, colors, fit.onTextLayout, SIZE * fit.factor, fit.ref)}
+    </Fragment>
+  );
 }
 
 /** The chip's host text in colours already worked out, for rows that read the palette once. */
@@ -43,9 +63,11 @@ export function drawChip(
   { fg, bg }: ToneColors,
   onTextLayout?: TextProps['onTextLayout'],
   size = SIZE,
+  ref?: Ref<Text>,
 ) {
   return (
     <Text
+      ref={ref}
       onTextLayout={onTextLayout}
       style={[local.pill, { backgroundColor: bg, color: fg, fontSize: size }]}>
       {label}
@@ -57,7 +79,7 @@ const local = StyleSheet.create({
   pill: {
     borderRadius: 999,
     overflow: 'hidden',
-    paddingHorizontal: 9,
+    paddingHorizontal: PADDING,
     paddingVertical: 3,
     alignSelf: 'flex-start',
     flexShrink: 1,

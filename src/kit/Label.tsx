@@ -1,9 +1,10 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useWindowMetrics } from '../platform';
+import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { fitKey, shrinkFloor, useShrinkingText, type FitMode } from './fitText';
 import type { Palette } from './palettes';
+import type { FontWeight } from './textMetrics';
 import { usePalette } from './theme';
 
 type Props = {
@@ -50,21 +51,36 @@ function FittedLabel(props: FittedProps) {
   const metrics = useWindowMetrics();
   const floor = shrinkFloor(props.size ?? 14, metrics.fontScale, metrics.apiLevel);
   return floor < 1 ? (
-    <ShrinkingLabel {...props} floor={floor} fitted={fitKey(props.text, metrics)} />
+    <ShrinkingLabel
+      {...props}
+      floor={floor}
+      fitted={fitKey(props.text, metrics)}
+      metrics={metrics}
+    />
   ) : (
     drawText(props, props.palette)
   );
 }
 
+// The estimate knows Roboto's four weights the app draws in; other weights are taken as the
+// nearest heavier one.
+function faceWeight({ bold, weight }: Props): FontWeight {
+  const value = bold ? 700 : Number(weight ?? 400);
+  return value <= 400 ? 400 : value <= 500 ? 500 : value <= 600 ? 600 : 700;
+}
+
 function ShrinkingLabel({
   floor,
   fitted,
+  metrics,
   ...props
-}: FittedProps & { floor: number; fitted: string }) {
-  const { factor, onTextLayout } = useShrinkingText(fitted, props.fit, floor);
+}: FittedProps & { floor: number; fitted: string; metrics: WindowMetrics }) {
+  const size = props.size ?? 14;
+  const face = { text: props.text, size, weight: faceWeight(props) };
+  const { factor, onTextLayout, ref } = useShrinkingText(fitted, props.fit, floor, face, metrics);
   return (
     <Fragment key={fitted}>
-      {drawText({ ...props, size: (props.size ?? 14) * factor }, props.palette, onTextLayout)}
+      {drawText({ ...props, size: size * factor }, props.palette, onTextLayout, ref)}
     </Fragment>
   );
 }
@@ -86,9 +102,11 @@ export function drawText(
   }: Props,
   palette: Palette,
   onTextLayout?: TextProps['onTextLayout'],
+  ref?: Ref<Text>,
 ) {
   return (
     <Text
+      ref={ref}
       numberOfLines={lines}
       ellipsizeMode={lines ? 'tail' : undefined}
       allowFontScaling={scaled}

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { phone } from '../../test/fakePlatform';
 
 import { palettes } from './palettes';
-import { drawnTextSize } from './textSize';
 import { Segmented } from './Segmented';
 import { Theme } from './theme';
 
@@ -59,46 +58,61 @@ describe('Segmented where its labels do not fit', () => {
   const fontSize = (name: string) =>
     StyleSheet.flatten(screen.getByText(name).props.style).fontSize;
   const sizes = () => options.map(option => fontSize(option.label));
-  const stacked = () =>
-    StyleSheet.flatten(screen.getByLabelText('Filter').props.style).flexDirection === 'column';
+  const wrapped = () =>
+    options.map(
+      option =>
+        StyleSheet.flatten(screen.getByRole('tab', { name: option.label }).props.style).flexBasis,
+    );
   const layOut = (name: string, lines: string[]) =>
     fireEvent(screen.getByText(name), 'textLayout', {
       nativeEvent: { lines: lines.map(text => ({ text })) },
     });
 
-  it('shrinks every label together while one is split, never below its size at scale 1, then stacks the entries', async () => {
-    phone.setWindow({ fontScale: 2, width: 320, apiLevel: 34 });
+  it.each([
+    // window width, font scale, labels: size of the first drawing and whether entries wrap
+    [392, 1, ['Semua', 'Belum lunas', 'Lunas'], 13, false],
+    // At 2 the three share a 288 dp track only smaller: they wrap at full size instead.
+    [320, 2, ['Semua', 'Belum lunas', 'Lunas'], 13, true],
+    // A count is part of its label: the entry wraps whole, never leaving "(5)" alone.
+    [360, 1.3, ['All', 'Not yet paid (5)', 'Paid (12)'], 13, true],
+    [392, 1.15, ['全部', '未付 (5)', '已付'], 13, false],
+  ])(
+    'at %p wide and scale %p, %j are drawn at once at %p, wrapped: %p',
+    async (width, fontScale, labels, size, wrap) => {
+      phone.setWindow({ fontScale, width, apiLevel: 34 });
+      const entries = labels.map((text, index) => ({ id: String(index), label: text }));
+      await render(<Segmented options={entries} value="1" onChange={jest.fn()} label="Filter" />);
+      const drawn = labels.map(text => StyleSheet.flatten(screen.getByText(text).props.style));
+      expect(new Set(drawn.map(style => style.fontSize))).toEqual(new Set([size]));
+      const bases = labels.map(
+        text => StyleSheet.flatten(screen.getByRole('tab', { name: text }).props.style).flexBasis,
+      );
+      expect(new Set(bases)).toEqual(new Set([wrap ? 'auto' : 0]));
+    },
+  );
+
+  it('shrinks every label together while the phone still wraps one, then wraps the entries', async () => {
+    phone.setWindow({ fontScale: 1.3, width: 392, apiLevel: 34 });
     await render(<Segmented options={options} value="paid" onChange={jest.fn()} label="Filter" />);
     // One look at the window for the whole control, not one per entry.
     expect(phone.displayListenerCount()).toBe(1);
     await layOut('Lunas', ['Lunas']);
-    await layOut('Belum lunas', ['Belum ', 'lunas']);
     expect(sizes()).toEqual([13, 13, 13]);
 
-    await layOut('Belum lunas', ['Belum lu', 'nas']);
+    await layOut('Belum lunas', ['Belum ', 'lunas']);
     const [first, ...rest] = sizes();
     expect(first).toBeLessThan(13);
     expect(rest).toEqual([first, first]);
-    expect(stacked()).toBe(false);
+    expect(new Set(wrapped())).toEqual(new Set([0]));
 
-    for (let attempt = 0; attempt < 12; attempt += 1) {
-      await layOut('Belum lunas', ['Be', 'lum', 'lunas']);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await layOut('Belum lunas', ['Belum ', 'lunas']);
     }
-    expect(drawnTextSize(fontSize('Semua'), 2, 34)).toBeCloseTo(13, 1);
-    expect(new Set(sizes()).size).toBe(1);
-    expect(stacked()).toBe(true);
+    expect(new Set(wrapped())).toEqual(new Set(['auto']));
     expect(screen.getByRole('tab', { name: 'Lunas' })).toBeSelected();
 
     await act(async () => phone.setWindow({ fontScale: 1, width: 392 }));
     expect(sizes()).toEqual([13, 13, 13]);
-    expect(stacked()).toBe(false);
-  });
-
-  it('stacks at font scale 1 on a narrow phone, keeping the labels at their size', async () => {
-    phone.setWindow({ fontScale: 1, width: 320 });
-    await render(<Segmented options={options} value="all" onChange={jest.fn()} label="Filter" />);
-    await layOut('Belum lunas', ['Belum lu', 'nas']);
-    expect(sizes()).toEqual([13, 13, 13]);
-    expect(stacked()).toBe(true);
+    expect(new Set(wrapped())).toEqual(new Set([0]));
   });
 });

@@ -1,4 +1,13 @@
-import { breaksBadly, overflows, shrinkFloor, shrinkSteps } from './fitText';
+import {
+  breaksBadly,
+  estimateFits,
+  firstFit,
+  neededWidth,
+  overflows,
+  settledFactor,
+  shrinkFloor,
+  shrinkSteps,
+} from './fitText';
 import { drawnTextSize } from './textSize';
 
 describe('breaksBadly', () => {
@@ -53,5 +62,59 @@ describe('shrinkSteps and overflows', () => {
     [['Notifikasi'], 1, false],
   ] as const)('%j in at most %p lines overflows: %p', (lines, most, bad) => {
     expect(overflows(lines, most)).toBe(bad);
+  });
+});
+
+describe('settledFactor', () => {
+  const steps = [1, 0.9, 0.81, 0.7];
+  // A text that needs 100 dp at full size, in proportion below.
+  const need = (factor: number) => 100 * factor;
+  it.each([
+    // box width, current factor, ceiling: the factor
+    // Its box is clearly narrower than it needs: the line is the box; the largest step that fits.
+    [90, 1, 1, 0.9],
+    [50, 1, 1, 0.7],
+    // The box is about the text's own width: nothing to learn, the factor stays, even where the
+    // estimate comes out a little wider than the phone drew it.
+    [90, 0.9, 1, 0.9],
+    [98, 1, 1, 1],
+    [87, 0.9, 1, 0.9],
+    // Clearly wider than it needs: a text that shrank grows back as far as the line allows.
+    [300, 0.7, 1, 1],
+    [92, 0.7, 1, 0.9],
+    // ...but never past what the phone's own report shrank it to.
+    [300, 0.81, 0.81, 0.81],
+    [300, 0.7, 0.81, 0.81],
+  ])('in a %p dp box at %p (at most %p): %p', (box, factor, ceiling, settled) => {
+    expect(settledFactor(need, box, factor, steps, ceiling)).toBe(settled);
+  });
+});
+
+describe('firstFit and estimateFits', () => {
+  it('takes the first layout that fits, else the last', () => {
+    expect(firstFit(3, step => step >= 1)).toBe(1);
+    expect(firstFit(3, step => step === 0)).toBe(0);
+    expect(firstFit(3, () => false)).toBe(3);
+  });
+
+  const metrics = { fontScale: 2, apiLevel: 34 };
+  const face = { text: 'Belum lunas', size: 13, weight: 700 } as const;
+  it.each([
+    // line width, factor, accepting one line only: fits
+    [400, 1, true],
+    [100, 1, false],
+    // At half its size the text is drawn at 13 dp, some 80 dp wide.
+    [100, 0.5, true],
+  ])('"Belum lunas" in %p dp at %p of 13 sp at scale 2: %p', (width, factor, fits) => {
+    expect(estimateFits([{ face, width }], lines => lines.length === 1, factor, metrics)).toBe(
+      fits,
+    );
+  });
+
+  it('measures a "word" text by its widest word and a chip with its padding', () => {
+    const word = neededWidth(face, 'word', 1, metrics);
+    const whole = neededWidth(face, 'whole', 1, metrics);
+    expect(word).toBeLessThan(whole * 0.6);
+    expect(neededWidth({ ...face, inset: 18 }, 'whole', 1, metrics)).toBeCloseTo(whole + 18, 5);
   });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
-import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeSyntheticEvent, Text, TextLayoutEventData } from 'react-native';
 
 import type { WindowMetrics } from '../platform';
+import { readWidth, recall, remember } from './measure';
+import { estimateLines, textWidth, type FontWeight } from './textMetrics';
 import { drawnTextSize } from './textSize';
 
 // "word": no word may be split across lines; "whole": the text is one run on one line.
@@ -86,27 +88,111 @@ export function fitKey(
 }
 
 /**
- * Shrinks a text step by step while the phone breaks it badly, never below `floor`. Returns the
- * factor for its font size and the layout listener to put on the text. Texts of one family share
- * one listener (and one key), so all are drawn at the size the tightest of them needs.
+ * How a fitted text is drawn: its size in sp before the font scale, its weight, and the padding
+ * its own box adds to its width (a chip's pill).
  */
-export function useShrinkingText(key: string, mode: FitMode, floor: number) {
-  const [fit, setFit] = useState({ key, factor: 1 });
-  const factor = fit.key === key ? fit.factor : 1;
+export type TextFace = { text: string; size: number; weight: FontWeight; inset?: number };
+
+/** The width a text needs at `factor` on its size, as the phone draws it: whole, or its widest word. */
+export function neededWidth(
+  { text, size, weight, inset = 0 }: TextFace,
+  mode: FitMode,
+  factor: number,
+  metrics: Pick<WindowMetrics, 'fontScale' | 'apiLevel'>,
+): number {
+  const drawn = drawnTextSize(size * factor, metrics.fontScale, metrics.apiLevel);
+  const runs = mode === 'whole' ? [text] : text.split(' ');
+  return inset + Math.max(0, ...runs.map(run => textWidth(run, drawn, weight)));
+}
+
+// How far the estimate may be off a text's own box and still be taken for that box: a text box
+// just its text's width says nothing about the line it is on.
+const OWN_BOX = 0.04;
+
+/**
+ * The factor a text is drawn at, from the width of its box as laid out: the largest of `steps`
+ * (largest first, at most `ceiling`) whose need fits, else the last. The box may be the text's
+ * own size: one clearly narrower than the need is the line's width, one clearly wider leaves room
+ * to grow, and one about the need's width tells nothing, so the factor stays (which also keeps a
+ * text drawn smaller from shrinking again on the estimate's own error).
+ */
+export function settledFactor(
+  need: (factor: number) => number,
+  width: number,
+  factor: number,
+  steps: readonly number[],
+  ceiling = 1,
+): number {
+  const drawn = need(factor);
+  const tight = drawn > width * (1 + OWN_BOX) + 0.5;
+  const roomy = drawn < width * (1 - OWN_BOX) - 0.5 && factor < ceiling;
+  if (!tight && !roomy) {
+    return factor;
+  }
+  const allowed = steps.filter(step => step <= ceiling);
+  return allowed.find(step => need(step) <= width) ?? allowed[allowed.length - 1] ?? factor;
+}
+
+/**
+ * Shrinks a text while it would break badly, never below `floor`, deciding before the frame is
+ * painted: once laid out, its width is read in a layout effect and its factor set from Roboto's
+ * widths, both ways (a text whose line widens grows back). The text's own layout report is the
+ * safety net: a text the phone still breaks badly shrinks a step, and may not grow past that
+ * again until `key` changes. Texts of one family share one listener (and one key).
+ */
+export function useShrinkingText(
+  key: string,
+  mode: FitMode,
+  floor: number,
+  face?: TextFace,
+  metrics?: Pick<WindowMetrics, 'fontScale' | 'apiLevel'>,
+) {
+  const initial = () => ({
+    key,
+    factor: recall(`factor\n${key}`) ?? 1,
+    ceiling: recall(`ceiling\n${key}`) ?? 1,
+  });
+  const [fit, setFit] = useState(initial);
+  const { factor, ceiling } = fit.key === key ? fit : initial();
+  const ref = useRef<Text>(null);
+  const { text, size, weight, inset } = face ?? { text: '', size: 0, weight: 400 };
+  const fontScale = metrics?.fontScale ?? 1;
+  const apiLevel = metrics?.apiLevel ?? 0;
+  const settle = useCallback(
+    (width: number) => {
+      // Without a face (a text the estimate cannot measure) only the safety net applies.
+      if (size === 0 || width === 0) {
+        return;
+      }
+      const seen = { text, size, weight, inset };
+      const need = (step: number) => neededWidth(seen, mode, step, { fontScale, apiLevel });
+      const next = settledFactor(need, width, factor, shrinkSteps(floor), ceiling);
+      if (next !== factor) {
+        remember(`factor\n${key}`, next);
+        setFit({ key, factor: next, ceiling });
+      }
+    },
+    [text, size, weight, inset, fontScale, apiLevel, factor, floor, ceiling, mode, key],
+  );
+  // After every commit: the line's width may change without this text's props changing.
+  useLayoutEffect(() => settle(readWidth(ref.current)));
   const onTextLayout = useCallback(
     (event: NativeSyntheticEvent<TextLayoutEventData>) => {
       const lines = event.nativeEvent.lines.map(line => line.text);
       if (factor > floor && breaksBadly(lines, mode)) {
-        setFit(current =>
-          current.key === key && current.factor < factor
-            ? current
-            : { key, factor: Math.max(floor, factor * STEP) },
+        const next = Math.max(floor, factor * STEP);
+        remember(`factor\n${key}`, next);
+        remember(`ceiling\n${key}`, next);
+        setFit(latest =>
+          latest.key === key && latest.factor < factor
+            ? latest
+            : { key, factor: next, ceiling: next },
         );
       }
     },
     [factor, floor, key, mode],
   );
-  return { factor, onTextLayout };
+  return { factor, onTextLayout, ref };
 }
 
 /** The factors a family of texts may be drawn at, largest first, down to its floor. */
@@ -126,17 +212,55 @@ export function overflows(lines: readonly string[], most: number): boolean {
   return lines.length > most || breaksBadly(lines, 'word');
 }
 
+/** The first of `last + 1` layouts at which `fits` holds, else the last. */
+export function firstFit(last: number, fits: (step: number) => boolean): number {
+  for (let step = 0; step < last; step += 1) {
+    if (fits(step)) {
+      return step;
+    }
+  }
+  return last;
+}
+
+/** Texts drawn alike, each on a line `width` wide: the input of `estimateFits`. */
+export function onLines(texts: readonly string[], size: number, weight: FontWeight, width: number) {
+  return texts.map(text => ({ face: { text, size, weight }, width }));
+}
+
+/** Whether every text, broken into lines at its width as the estimate breaks it, is accepted. */
+export function estimateFits(
+  texts: readonly { face: TextFace; width: number }[],
+  accepts: (lines: readonly string[]) => boolean,
+  factor: number,
+  metrics: Pick<WindowMetrics, 'fontScale' | 'apiLevel'>,
+): boolean {
+  return texts.every(({ face, width }) => {
+    const drawn = drawnTextSize(face.size * factor, metrics.fontScale, metrics.apiLevel);
+    return accepts(estimateLines(face.text, drawn, face.weight, width));
+  });
+}
+
 /**
  * For a holder that offers its texts a list of layouts, the first being the one drawn for: the
- * step it is at, moved on (never back, until `key` changes) whenever one of its texts reports a
- * layout that `fits` refuses. Every text of the holder gets the same listener.
+ * step it is at. It starts at `estimated` (decided before drawing, from the texts' widths and the
+ * holder's space; give the space in `key`, so a holder that widens decides again and may go back
+ * to an earlier layout), or at the step this key was last moved to. It moves on (never back,
+ * until `key` changes) whenever one of its texts reports a layout that `fits` refuses. Every text
+ * of the holder gets the same listener.
  */
-export function useFitStep(key: string, last: number, fits: (lines: readonly string[]) => boolean) {
-  const [fit, setFit] = useState({ key, step: 0 });
-  const step = fit.key === key ? Math.min(fit.step, last) : 0;
+export function useFitStep(
+  key: string,
+  last: number,
+  fits: (lines: readonly string[]) => boolean,
+  estimated = 0,
+) {
+  const start = Math.min(last, Math.max(estimated, recall(`step\n${key}`) ?? 0));
+  const [fit, setFit] = useState({ key, step: start });
+  const step = fit.key === key ? Math.min(Math.max(fit.step, start), last) : start;
   const onTextLayout = useCallback(
     (event: NativeSyntheticEvent<TextLayoutEventData>) => {
       if (step < last && !fits(event.nativeEvent.lines.map(line => line.text))) {
+        remember(`step\n${key}`, step + 1);
         setFit(current =>
           current.key === key && current.step > step ? current : { key, step: step + 1 },
         );

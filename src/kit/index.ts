@@ -21,4 +21,17 @@ export { Icon } from './Icon';
 export { LanguageFlag } from './LanguageFlag';
 export { drawnTextSize } from './textSize';
 export { DialogScope, dialogWhile, useDialog, useDialogFor, type Dialog } from './dialog';
-export { breaksBadly, fitKey, overflows, shrinkFloor, shrinkSteps, useFitStep } from './fitText';
+export {
+  breaksBadly,
+  estimateFits,
+  firstFit,
+  fitKey,
+  onLines,
+  overflows,
+  shrinkFloor,
+  shrinkSteps,
+  useFitStep,
+  type TextFace,
+} from './fitText';
+export { readWidth, useMeasuredWidth } from './measure';
+export { estimateLines, textWidth, type FontWeight } from './textMetrics';

@@ -1,3 +1,5 @@
+import { shrinkFloor } from './fitText';
+import { iconGrowth } from './iconGrowth';
 import { drawnTextSize } from './textSize';
 
 describe('drawnTextSize', () => {
@@ -47,5 +49,39 @@ describe('drawnTextSize', () => {
       const drawn = scales.filter(s => s >= 1.15).map(s => drawnTextSize(sp, s, 34));
       expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
     }
+  });
+
+  // Android hands the scale over as a 32-bit float: each step must find its own table.
+  it.each([
+    // step, sp: dp drawn at that step
+    [0.85, 14, 11.9],
+    [1.15, 14, 16.4],
+    [1.15, 31, 31],
+    [1.3, 12, 15.6],
+    [1.5, 24, 28],
+    [1.8, 20, 30.8],
+    [2, 14, 26],
+    // Between two steps: the tables blended, as for the exact scale.
+    [1.4, 14, 20.4],
+    [1.9, 24, 34.4],
+  ])('scale %p handed over as a float draws %p sp at %p dp', (step, sp, dp) => {
+    const float = Math.fround(step);
+    expect(drawnTextSize(sp, float, 34)).toBeCloseTo(dp, 4);
+    expect(drawnTextSize(sp, float, 34)).toBeCloseTo(drawnTextSize(sp, step, 34), 4);
+  });
+
+  it('keeps the fitting floor and icon growth of a float scale those of its step', () => {
+    for (const step of [1.15, 1.3, 1.5, 1.8, 2]) {
+      const float = Math.fround(step);
+      expect(shrinkFloor(31, float, 34)).toBeCloseTo(shrinkFloor(31, step, 34), 4);
+      expect(iconGrowth(14, { fontScale: float, apiLevel: 34 })).toBeCloseTo(
+        iconGrowth(14, { fontScale: step, apiLevel: 34 }),
+        4,
+      );
+    }
+    // A 31 sp title fitted at 1.15 may not be drawn smaller than at 1.
+    expect(
+      drawnTextSize(31 * shrinkFloor(31, Math.fround(1.15), 34), Math.fround(1.15), 34),
+    ).toBeGreaterThanOrEqual(31 - 1e-6);
   });
 });

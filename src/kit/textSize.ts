@@ -24,16 +24,18 @@ const MIN_SCALE_FOR_CURVES = LOWEST_CURVE - 0.02;
 
 /** The dp Android draws a text of `sp` at, at this font scale and API level. */
 export function drawnTextSize(sp: number, fontScale: number, apiLevel: number): number {
-  if (apiLevel < NON_LINEAR_FROM_API || !(fontScale >= MIN_SCALE_FOR_CURVES)) {
+  if (apiLevel < NON_LINEAR_FROM_API || !(toFloat(fontScale) >= toFloat(MIN_SCALE_FOR_CURVES))) {
     return sp * fontScale;
   }
   const curve = curveFor(fontScale);
   return curve ? lookUp(curve, sp) : sp * fontScale;
 }
 
-// The platform keys its tables by the scale in hundredths, cut (not rounded); the nudge undoes
-// binary fractions such as 1.15 * 100 = 114.999….
-const keyOf = (scale: number) => Math.floor(scale * 100 + 1e-6);
+// Android hands the scale over as a 32-bit float (1.15 arrives as 1.149999976…). The platform
+// keys its tables by `(int) (100f * fontScale)`: the product is rounded to a float first (115.0
+// for that 1.15), then cut. Doing the same in doubles would cut 114.99999… to 114.
+const toFloat = Math.fround;
+const keyOf = (scale: number) => Math.trunc(toFloat(100 * toFloat(scale)));
 
 function curveFor(fontScale: number): Curve | undefined {
   const key = keyOf(fontScale);
@@ -49,7 +51,10 @@ function curveFor(fontScale: number): Curve | undefined {
   const upper = CURVES.findIndex(([scale]) => keyOf(scale) > key);
   const [startScale, start] = CURVES[upper - 1]!;
   const [endScale, end] = CURVES[upper]!;
-  const t = Math.min(1, Math.max(0, (fontScale - startScale) / (endScale - startScale)));
+  // The platform blends from the tables' keys, not from the scales they were written for.
+  const from = keyOf(startScale) / 100;
+  const to = keyOf(endScale) / 100;
+  const t = Math.min(1, Math.max(0, (fontScale - from) / (to - from)));
   return SP_POINTS.map((_, i) => start[i]! + (end[i]! - start[i]!) * t);
 }
 

@@ -79,34 +79,49 @@ describe('QuickGrid where a title does not fit its tile', () => {
       nativeEvent: { lines: lines.map(line => ({ text: line })) },
     });
   const tileWidths = () =>
-    screen.getAllByRole('button').map(tile => StyleSheet.flatten(tile.props.style).width);
+    new Set(screen.getAllByRole('button').map(tile => StyleSheet.flatten(tile.props.style).width));
   const titleSizes = () =>
-    tileNames.map(name => StyleSheet.flatten(screen.getByText(name).props.style).fontSize);
+    new Set(tileNames.map(name => StyleSheet.flatten(screen.getByText(name).props.style).fontSize));
 
-  it('takes fewer columns at the same title size, then at two columns smaller titles for all', async () => {
-    phone.setWindow({ fontScale: 1, width: 360 });
-    await renderWithProviders(<QuickGrid user={everything} />);
-    // (360 - 32 - 24) / 4: the drawn four columns while the titles fit.
-    await layOut('Perangkat', ['Perangkat']);
+  it.each([
+    // window width, font scale: tile width and title size of the first drawing
+    // (392 - 32 - 24) / 4: every title fits a quarter.
+    [392, 1, 84, 12],
+    // "Pemantauan" needs some 68 dp of a 66 dp line: seven tiles go 2 + 2 + 2 + 1, not 3 + 3 + 1.
+    [360, 1, 160, 12],
+    // At 2 on a 320 phone two columns hold the titles only smaller, all at one size.
+    [320, 2, 140, 12 * 0.9],
+  ])(
+    'at %p wide and font scale %p draws tiles %p wide with %p titles at once',
+    async (width, fontScale, tile, size) => {
+      phone.setWindow({ fontScale, width });
+      await renderWithProviders(<QuickGrid user={everything} />);
+      expect(tileWidths()).toEqual(new Set([tile]));
+      expect(titleSizes()).toEqual(new Set([expect.closeTo(size, 5)]));
+    },
+  );
+
+  it('moves on when the phone breaks a title the estimate let through, and keeps that on return', async () => {
+    phone.setWindow({ fontScale: 1, width: 392 });
+    const first = await renderWithProviders(<QuickGrid user={everything} />);
     await layOut('Tugas lapangan', ['Tugas ', 'lapangan']);
-    expect(new Set(tileWidths())).toEqual(new Set([76]));
-
+    expect(tileWidths()).toEqual(new Set([84]));
     await layOut('Pemantauan', ['Pemantaua', 'n']);
-    expect(new Set(tileWidths())).toEqual(new Set([104]));
-    await layOut('Pemetaan pelanggan', ['Pemetaan ', 'pelang', 'gan']);
-    expect(new Set(tileWidths())).toEqual(new Set([160]));
+    expect(tileWidths()).toEqual(new Set([176]));
     // At scale 1 there is no smaller size to go to: the titles keep 12.
     await layOut('Pemetaan pelanggan', ['Pemetaan ', 'pelang', 'gan']);
-    expect(new Set(titleSizes())).toEqual(new Set([12]));
+    expect(titleSizes()).toEqual(new Set([12]));
+    await first.unmount();
+    // Drawn again for the same titles and space, the grid starts where it ended.
+    await renderWithProviders(<QuickGrid user={everything} />);
+    expect(tileWidths()).toEqual(new Set([176]));
   });
 
-  it('shrinks every title together at two columns with large text', async () => {
+  it('shrinks every title together a step when one is still split at two columns', async () => {
     phone.setWindow({ fontScale: 2, width: 320 });
     await renderWithProviders(<QuickGrid user={everything} />);
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await layOut('Pemantauan', ['Pemanta', 'uan']);
-    }
-    expect(new Set(tileWidths())).toEqual(new Set([140]));
-    expect(new Set(titleSizes())).toEqual(new Set([12 * 0.9]));
+    await layOut('Pemantauan', ['Pemanta', 'uan']);
+    expect(tileWidths()).toEqual(new Set([140]));
+    expect(titleSizes()).toEqual(new Set([expect.closeTo(12 * 0.81, 5)]));
   });
 });

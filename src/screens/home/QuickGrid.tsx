@@ -1,38 +1,60 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextProps } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type TextProps } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Icon, Label, fitKey, overflows, shrinkFloor, useFitStep, usePalette } from '../../kit';
+import {
+  Icon,
+  Label,
+  estimateFits,
+  firstFit,
+  fitKey,
+  onLines,
+  overflows,
+  shrinkFloor,
+  useFitStep,
+  useMeasuredWidth,
+  usePalette,
+} from '../../kit';
 import { useWindowMetrics } from '../../platform';
 import { shortcuts, type Shortcut, type UserRecord } from '../../policy';
 import { openPortal } from '../../portal';
-import { gridSteps, tileWidth } from './tileWidth';
+import { gridSteps, gridWidth, tileWidth } from './tileWidth';
 
 type Props = { user: UserRecord };
 
 const TITLE_SIZE = 12;
+// A title's line: the tile less its padding and border on both sides.
+const TILE_INSET = 2 * (4 + 1);
 // A title takes at most two lines, broken at its spaces; otherwise the grid thins out.
 const fits = (lines: readonly string[]) => !overflows(lines, 2);
 
 // Memoised on the user record, which the cache keeps identical while it does not change.
 export const QuickGrid = memo(function QuickGrid({ user }: Props) {
   const window = useWindowMetrics();
-  const [measured, setMeasured] = useState(0);
   const entries = useMemo(() => shortcuts(user), [user]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMeasured(event.nativeEvent.layout.width);
-  }, []);
+  const space = useMeasuredWidth(
+    gridWidth(0, window.width),
+    `quick-grid\n${window.width}\n${window.fontScale}`,
+  );
   const localText = useLocalText();
-  // Every title reports how it broke; one that does not fit moves the whole grid to its next
-  // layout, so the titles always share one size.
-  const steps = gridSteps(shrinkFloor(TITLE_SIZE, window.fontScale, window.apiLevel));
-  const titles = entries.map(entry => localText(entry.title)).join('\n');
-  const fitted = fitKey(`${titles}\n${measured}`, window);
-  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits);
+  const steps = gridSteps(
+    shrinkFloor(TITLE_SIZE, window.fontScale, window.apiLevel),
+    entries.length,
+  );
+  const titles = entries.map(entry => localText(entry.title));
+  // The layout is chosen before drawing from the titles' widths; every title still reports how
+  // it broke, and one that does not fit moves the whole grid on, so the titles share one size.
+  const estimated = firstFit(steps.length - 1, index => {
+    const { columns, factor } = steps[index]!;
+    const line = tileWidth(space.width, window.width, columns) - TILE_INSET;
+    return estimateFits(onLines(titles, TITLE_SIZE, 600, line), fits, factor, window);
+  });
+  const fitted = fitKey(`${titles.join('\n')}\n${space.width}`, window);
+  const { step, onTextLayout } = useFitStep(fitted, steps.length - 1, fits, estimated);
   const { columns, factor } = steps[step]!;
-  const width = tileWidth(measured, window.width, columns);
+  const width = tileWidth(space.width, window.width, columns);
   return (
-    <View testID="quick-grid" style={local.grid} onLayout={onLayout}>
+    <View testID="quick-grid" ref={space.ref} style={local.grid} onLayout={space.onLayout}>
       {entries.map(entry => (
         <Tile
           key={entry.path}

@@ -15,12 +15,13 @@ import {
   usePalette,
   useQueryView,
 } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import type { UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
 import { homeMetrics } from './homeMetrics';
 import { homeKey, useHomeSummary, type HomeSummary } from './homeSummary';
 import { ListRow } from './ListRow';
-import { MetricCard } from './MetricCard';
+import { MetricCard, halfCardsHold } from './MetricCard';
 import { Greeting } from './Greeting';
 import { QuickGrid } from './QuickGrid';
 
@@ -111,6 +112,7 @@ type SummaryProps = {
 
 function Summary({ summary, failed, metrics }: SummaryProps) {
   const localText = useLocalText();
+  const compact = !halfCardsHold(metrics, useWindowMetrics());
   const { network } = summary;
   return (
     <>
@@ -148,6 +150,7 @@ function Summary({ summary, failed, metrics }: SummaryProps) {
                 key={metric.label}
                 metric={metric}
                 wide={metrics.length % 2 === 1 && index === metrics.length - 1}
+                compact={compact}
               />
             ))}
           </View>

@@ -1,14 +1,31 @@
-import { gridSteps, tileWidth } from './tileWidth';
+import { gridColumns, gridSteps, tileWidth } from './tileWidth';
+
+describe('gridColumns', () => {
+  it.each([
+    // tiles: the column counts offered, most first
+    [1, [1]],
+    [2, [2]],
+    [3, [3, 2]],
+    [4, [4, 2]],
+    [5, [3, 2]],
+    [6, [3, 2]],
+    [7, [4, 2]],
+    [8, [4, 3, 2]],
+    [9, [3, 2]],
+  ])('%p tiles: %j', (count, columns) => {
+    expect(gridColumns(count)).toEqual(columns);
+  });
+});
 
 describe('gridSteps', () => {
-  it('keeps the titles at their size through four, three and two columns before they shrink', () => {
-    expect(gridSteps(1)).toEqual([
+  it('keeps the titles at their size through the column counts before they shrink', () => {
+    expect(gridSteps(1, 7)).toEqual([
       { columns: 4, factor: 1 },
-      { columns: 3, factor: 1 },
       { columns: 2, factor: 1 },
     ]);
-    const steps = gridSteps(0.6);
-    expect(steps.slice(3).map(step => step.columns)).toEqual([2, 2, 2, 2, 2]);
+    expect(gridSteps(1, 6).map(step => step.columns)).toEqual([3, 2]);
+    const steps = gridSteps(0.6, 4);
+    expect(steps.slice(2).map(step => step.columns)).toEqual([2, 2, 2, 2, 2]);
     expect(steps.map(step => step.factor)).toEqual(
       steps.map(step => step.factor).sort((a, b) => b - a),
     );

@@ -8,20 +8,39 @@ const SHRINK = 0.9;
 export type GridStep = { columns: number; factor: number };
 
 /**
- * The layouts the grid offers its titles, the drawn one first: fewer columns while a title does
- * not fit its tile (so the titles keep their size), then, at the fewest, smaller titles down to
- * `floor` (their size at font scale 1).
+ * The column counts a grid of `count` tiles may take, most first: those whose rows come out full,
+ * or (from three columns) one short in the last row, so 4 tiles go 4 or 2 + 2, never 3 + 1, and 6
+ * go 3 + 3, never 4 + 2. Two columns close the list as the narrowest grid.
  */
-export function gridSteps(floor: number): GridStep[] {
-  const steps: GridStep[] = [];
-  for (let columns = TILES_PER_ROW; columns >= FEWEST_COLUMNS; columns -= 1) {
-    steps.push({ columns, factor: 1 });
+export function gridColumns(count: number): number[] {
+  if (count < FEWEST_COLUMNS) {
+    return [1];
   }
+  const balanced = (columns: number) =>
+    count % columns === 0 || (columns > FEWEST_COLUMNS && count % columns === columns - 1);
+  const columns: number[] = [];
+  for (let each = TILES_PER_ROW; each > FEWEST_COLUMNS; each -= 1) {
+    if (each <= count && balanced(each)) {
+      columns.push(each);
+    }
+  }
+  return [...columns, FEWEST_COLUMNS];
+}
+
+/**
+ * The layouts the grid offers the titles of its `count` tiles, the drawn one first: fewer columns
+ * while a title does not fit its tile (so the titles keep their size), then, at the fewest,
+ * smaller titles down to `floor` (their size at font scale 1).
+ */
+export function gridSteps(floor: number, count: number): GridStep[] {
+  const counts = gridColumns(count);
+  const steps: GridStep[] = counts.map(columns => ({ columns, factor: 1 }));
+  const fewest = counts[counts.length - 1]!;
   for (let factor = SHRINK; factor > floor; factor *= SHRINK) {
-    steps.push({ columns: FEWEST_COLUMNS, factor });
+    steps.push({ columns: fewest, factor });
   }
   if (floor < 1) {
-    steps.push({ columns: FEWEST_COLUMNS, factor: floor });
+    steps.push({ columns: fewest, factor: floor });
   }
   return steps;
 }

@@ -1,7 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Action, breaksBadly, fitKey, useFitStep } from '../../kit';
+import {
+  Action,
+  breaksBadly,
+  estimateFits,
+  fitKey,
+  onLines,
+  useFitStep,
+  useMeasuredWidth,
+} from '../../kit';
 import { useWindowMetrics } from '../../platform';
 
 export type Choice = {
@@ -13,17 +21,56 @@ export type Choice = {
 };
 
 const fits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
+const GAP = 8;
+// A title's line: the button less its padding and border on both sides.
+const BUTTON_INSET = 2 * (14 + 1);
+// The page's and the card's padding and border around the row, until it is measured.
+const CARD_INSET = 2 * (16 + 16 + 1);
 
-// The choices share the row while every title fits its share at its size; once one would split
-// a word, all stand one under another, so none drops alone onto a row or shrinks below the rest.
-export function ChoiceRow({ choices }: { choices: readonly Choice[] }) {
+/**
+ * Whether every group of titles can stand side by side in a row of `width`: each title in its
+ * group's share, unsplit. Groups shown on one page are decided together, so they stack or stay
+ * side by side alike.
+ */
+export function choicesSideBySide(
+  groups: readonly (readonly string[])[],
+  width: number,
+  metrics: Parameters<typeof estimateFits>[3],
+): boolean {
+  return groups.every(titles => {
+    const share = (width - GAP * (titles.length - 1)) / Math.max(1, titles.length);
+    return estimateFits(onLines(titles, 14, 600, share - BUTTON_INSET), fits, 1, metrics);
+  });
+}
+
+type Props = {
+  choices: readonly Choice[];
+  // The titles of the other choice groups of the page, which stack or stay with these.
+  alongside?: readonly (readonly string[])[];
+};
+
+// The choices share the row while every title of the page's groups fits its share at its size;
+// once one would split a word, all stand one under another, so none drops alone onto a row or
+// shrinks below the rest.
+export function ChoiceRow({ choices, alongside = [] }: Props) {
   const localText = useLocalText();
-  const titles = choices.map(choice => localText(choice.title)).join('\n');
-  const fitted = fitKey(titles, useWindowMetrics());
-  const { step, onTextLayout } = useFitStep(fitted, 1, fits);
+  const metrics = useWindowMetrics();
+  const space = useMeasuredWidth(
+    metrics.width - CARD_INSET,
+    `choice-row\n${metrics.width}\n${metrics.fontScale}`,
+  );
+  const groups = [choices.map(choice => choice.title), ...alongside].map(titles =>
+    titles.map(title => localText(title)),
+  );
+  const fitted = fitKey(
+    `${groups.map(titles => titles.join('\n')).join('\n\n')}\n${space.width}`,
+    metrics,
+  );
+  const estimated = choicesSideBySide(groups, space.width, metrics) ? 0 : 1;
+  const { step, onTextLayout } = useFitStep(fitted, 1, fits, estimated);
   const stacked = step > 0;
   return (
-    <View style={[local.row, stacked && local.stacked]}>
+    <View ref={space.ref} onLayout={space.onLayout} style={[local.row, stacked && local.stacked]}>
       {choices.map(choice => (
         <View key={choice.key} style={stacked ? undefined : local.share}>
           <Action
@@ -43,7 +90,7 @@ export function ChoiceRow({ choices }: { choices: readonly Choice[] }) {
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: GAP },
   stacked: { flexDirection: 'column' },
   share: { flex: 1 },
 });

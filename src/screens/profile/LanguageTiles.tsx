@@ -1,6 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Label, LanguageFlag, breaksBadly, fitKey, useFitStep, usePalette } from '../../kit';
+import {
+  Label,
+  LanguageFlag,
+  breaksBadly,
+  estimateFits,
+  fitKey,
+  onLines,
+  useFitStep,
+  useMeasuredWidth,
+  usePalette,
+} from '../../kit';
 import { useWindowMetrics } from '../../platform';
 
 // Each language is named in its own script, in every language of the app.
@@ -20,17 +30,44 @@ type Props = {
 };
 
 const fits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
-const NAMES = LANGUAGE_CHOICES.map(choice => choice.label).join('\n');
+const NAMES = LANGUAGE_CHOICES.map(choice => choice.label);
+const GAP = 8;
+const NARROWEST_TILE = 86;
+// A name's line: the tile less its padding and border on both sides.
+const TILE_INSET = 2 * (10 + 2);
+// The page's and the card's padding and border around the tiles, until they are measured.
+const CARD_INSET = 2 * (16 + 16 + 1);
 
-// Three tiles side by side while every name fits its tile; once one would split, each tile takes
-// a row of its own with the flag beside the name.
+/** Whether three tiles in a row of `width` are each wide enough and hold every name unsplit. */
+export function tilesSideBySide(
+  width: number,
+  metrics: Parameters<typeof estimateFits>[3],
+): boolean {
+  const tile = (width - GAP * (NAMES.length - 1)) / NAMES.length;
+  const faces = onLines(NAMES, 13, 600, tile - TILE_INSET);
+  return tile >= NARROWEST_TILE && estimateFits(faces, fits, 1, metrics);
+}
+
+// Three tiles side by side while every name fits its tile; once one would split or a tile would
+// be too narrow, each tile takes a row of its own with the flag beside the name: never 2 + 1.
 export function LanguageTiles({ language, saving, groupLabel, onChoose }: Props) {
   const palette = usePalette();
-  const fitted = fitKey(NAMES, useWindowMetrics());
-  const { step, onTextLayout } = useFitStep(fitted, 1, fits);
+  const metrics = useWindowMetrics();
+  const space = useMeasuredWidth(
+    metrics.width - CARD_INSET,
+    `language-tiles\n${metrics.width}\n${metrics.fontScale}`,
+  );
+  const fitted = fitKey(`${NAMES.join('\n')}\n${space.width}`, metrics);
+  const estimated = tilesSideBySide(space.width, metrics) ? 0 : 1;
+  const { step, onTextLayout } = useFitStep(fitted, 1, fits, estimated);
   const large = step > 0;
   return (
-    <View role="radiogroup" aria-label={groupLabel} style={local.row}>
+    <View
+      ref={space.ref}
+      onLayout={space.onLayout}
+      role="radiogroup"
+      aria-label={groupLabel}
+      style={[local.row, large && local.stacked]}>
       {LANGUAGE_CHOICES.map(({ value, label }) => {
         const selected = value === language;
         return (
@@ -82,20 +119,19 @@ export function LanguageTiles({ language, saving, groupLabel, onChoose }: Props)
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', gap: GAP },
+  stacked: { flexDirection: 'column' },
   tile: { borderWidth: 2, borderRadius: 14, padding: 10 },
   normal: {
-    minWidth: 86,
-    minHeight: 86,
+    minHeight: NARROWEST_TILE,
     flexGrow: 1,
-    flexBasis: 86,
+    flexBasis: 0,
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
   large: {
-    width: '100%',
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { phone } from '../../../test/fakePlatform';
 import { serve } from '../../../test/fakeHost';
@@ -194,45 +195,76 @@ const layOut = (text: string, lines: string[]) =>
   });
 
 describe('ProfileScreen language tiles', () => {
-  it('stand side by side while every name fits, and one under another once one would split', async () => {
-    phone.setWindow({ fontScale: 1.5, width: 360 });
+  const names = ['Indonesia', 'English', '中文'];
+  const directions = () =>
+    new Set(
+      names.map(
+        name => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).flexDirection,
+      ),
+    );
+
+  it.each([
+    // window width, font scale: how the tiles are drawn at once
+    [392, 1, 'column'],
+    // "Indonesia" would split in a third of the card.
+    [360, 1.5, 'row'],
+    // A third of a 320 phone's card is too narrow for a tile: all stand one under another, not 2 + 1.
+    [320, 1, 'row'],
+  ])('at %p wide and scale %p have their content in a %p', async (width, fontScale, direction) => {
+    phone.setWindow({ fontScale, width });
     await renderProfile();
     await soundLoaded();
-    const names = ['Indonesia', 'English', '中文'];
-    await layOut('Indonesia', ['Indonesia']);
-    for (const name of names) {
-      expect(screen.getByRole('radio', { name })).toHaveStyle({
-        flexBasis: 86,
-        flexDirection: 'column',
-      });
-    }
+    expect(directions()).toEqual(new Set([direction]));
+  });
+
+  it('stand one under another once the phone splits a name, and side by side again in a new window', async () => {
+    phone.setWindow({ fontScale: 1.15, width: 392 });
+    await renderProfile();
+    await soundLoaded();
     await layOut('Indonesia', ['Indonesi', 'a']);
-    for (const name of names) {
-      expect(screen.getByRole('radio', { name })).toHaveStyle({
-        width: '100%',
-        flexDirection: 'row',
-      });
-    }
-    // A new window starts again from the tiles side by side.
-    await act(async () => phone.setWindow({ fontScale: 1, width: 392 }));
-    expect(screen.getByRole('radio', { name: 'English' })).toHaveStyle({ flexBasis: 86 });
+    expect(directions()).toEqual(new Set(['row']));
+    await act(async () => phone.setWindow({ fontScale: 1, width: 412 }));
+    expect(directions()).toEqual(new Set(['column']));
   });
 });
 
 describe('ProfileScreen choice buttons', () => {
-  it('share their row until a title would split, then all stand one under another at one size', async () => {
-    phone.setWindow({ fontScale: 2, width: 320 });
+  const rowOf = (card: string, title: string) =>
+    StyleSheet.flatten(
+      within(screen.getByTestId(card)).getByRole('button', { name: title }).parent!.parent!.props
+        .style,
+    ).flexDirection;
+
+  it.each([
+    [392, 1, 'row'],
+    [360, 1.3, 'row'],
+    [320, 1.3, 'column'],
+    // "Sistem" would split, "Senyap" would not: the sound choices stack with the theme's.
+    [320, 2, 'column'],
+  ])(
+    'at %p wide and scale %p stand in a %p, the theme and sound groups alike',
+    async (width, fontScale, direction) => {
+      phone.setWindow({ fontScale, width });
+      await renderProfile();
+      await soundLoaded();
+      expect(rowOf('theme-card', 'Sistem')).toBe(direction);
+      expect(rowOf('sound-card', 'Senyap')).toBe(direction);
+      for (const title of ['Terang', 'Gelap', 'Sistem']) {
+        expect(screen.getByText(title)).toHaveStyle({ fontSize: 14 });
+      }
+    },
+  );
+
+  it('stand one under another once the phone splits a title, at one size', async () => {
+    phone.setWindow({ fontScale: 1, width: 392 });
     await renderProfile();
     await soundLoaded();
-    const card = within(screen.getByTestId('theme-card'));
-    const titles = ['Terang', 'Gelap', 'Sistem'];
-    const row = () => card.getByRole('button', { name: 'Sistem' }).parent!.parent!;
-    expect(row()).toHaveStyle({ flexDirection: 'row' });
     await layOut('Gelap', ['Gelap']);
+    expect(rowOf('theme-card', 'Sistem')).toBe('row');
     await layOut('Sistem', ['Siste', 'm']);
-    expect(row()).toHaveStyle({ flexDirection: 'column' });
-    for (const title of titles) {
-      expect(card.getByText(title)).toHaveStyle({ fontSize: 14 });
+    expect(rowOf('theme-card', 'Sistem')).toBe('column');
+    for (const title of ['Terang', 'Gelap', 'Sistem']) {
+      expect(screen.getByText(title)).toHaveStyle({ fontSize: 14 });
     }
   });
 });

@@ -152,6 +152,7 @@ export function ProfileScreen({
                 disabled: settings.savingTheme,
                 onPress: () => void settings.chooseTheme(choice.value),
               }))}
+              alongside={[SOUND_CHOICES.map(choice => choice.label)]}
             />
             {settings.savingTheme ? (
               <Label muted size={12}>
@@ -188,6 +189,7 @@ export function ProfileScreen({
                 disabled: cameraSound === null || savingSound,
                 onPress: () => void settings.chooseSound(choice.value),
               }))}
+              alongside={[THEME_CHOICES.map(choice => choice.label)]}
             />
             {cameraSound === null && !soundLoadFailed ? (
               <Label muted size={12}>

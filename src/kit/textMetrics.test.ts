@@ -1,0 +1,42 @@
+import { estimateLines, textWidth } from './textMetrics';
+
+describe('textWidth', () => {
+  // Widths in em as the lab's Chromium draws them in the bundled Roboto.
+  it.each([
+    [400, 'Notifications', 5.685],
+    [400, 'Belum lunas (5)', 6.98],
+    [400, 'Pemberitahuan', 6.775],
+    [400, 'Rp 1.250.000', 5.887],
+    [400, 'WWW mmm iii', 6.518],
+    [600, 'Tagihan', 3.565],
+    [600, 'Belum lunas (5)', 7.054],
+    [700, 'Notifications', 5.781],
+    [700, 'Rp 1.250.000', 6.048],
+  ] as const)(
+    'Roboto %p draws %p within a few percent of %p em, never narrower',
+    (weight, text, em) => {
+      const width = textWidth(text, 100, weight) / 100;
+      expect(width).toBeGreaterThanOrEqual(em);
+      expect(width).toBeLessThan(em * 1.05);
+    },
+  );
+
+  it('takes Han text as a square per character and unknown characters as wide ones', () => {
+    expect(textWidth('中文', 20)).toBeGreaterThanOrEqual(40);
+    expect(textWidth('ж', 20)).toBeGreaterThan(textWidth('n', 20));
+  });
+});
+
+describe('estimateLines', () => {
+  it.each([
+    // text, drawn size, width: the lines
+    ['Belum lunas (5)', 10, 200, ['Belum lunas (5)']],
+    ['Belum lunas (5)', 10, 60, ['Belum lunas ', '(5)']],
+    ['Belum lunas (5)', 10, 30, ['Belum ', 'lunas ', '(5)']],
+    ['Pemberitahuan', 20, 80, ['Pemberi', 'tahuan']],
+    ['中文', 20, 100, ['中文']],
+    ['', 12, 50, ['']],
+  ])('%p at %p dp in %p dp', (text, size, width, lines) => {
+    expect(estimateLines(text, size, 400, width)).toEqual(lines);
+  });
+});

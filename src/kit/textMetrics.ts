@@ -1,0 +1,82 @@
+import { ADVANCES, CHARACTERS, CODE_BASE, UNITS_PER_EM } from './robotoWidths';
+
+export type FontWeight = 400 | 500 | 600 | 700;
+
+// A character outside the table (a name in another script, a symbol) is taken as wide as a
+// capital, and a Han or kana one as the square it is drawn in: estimates err on the wide side.
+const FALLBACK_EM = 0.7;
+const SQUARE = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
+// Kerning and hinting make the phone's run a little narrower or wider than the advances' sum.
+const SLACK = 1.01;
+
+const indexOf = new Map(Array.from(CHARACTERS, (char, index) => [char, index]));
+
+function advance(char: string, weight: FontWeight): number {
+  const index = indexOf.get(char);
+  if (index !== undefined) {
+    return (ADVANCES[weight].charCodeAt(index) - CODE_BASE) / UNITS_PER_EM;
+  }
+  return SQUARE.test(char) ? 1 : FALLBACK_EM;
+}
+
+/** The width a text is drawn in, in dp, at a drawn size in dp, by Roboto's advances. */
+export function textWidth(text: string, size: number, weight: FontWeight = 400): number {
+  let em = 0;
+  for (const char of text) {
+    em += advance(char, weight);
+  }
+  return em * size * SLACK;
+}
+
+/**
+ * The lines the phone breaks a text into at `width` (as its layout report gives them, with the
+ * space at a line's end): at its spaces, as many words to a line as
+ * fit; a word wider than the line is split where it overflows (Han text without spaces is one
+ * word). Used to decide a layout before the text is drawn; the phone's own report corrects it.
+ */
+export function estimateLines(
+  text: string,
+  size: number,
+  weight: FontWeight,
+  width: number,
+): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const space = textWidth(' ', size, weight);
+  let used = 0;
+  for (const word of text.split(' ')) {
+    const wide = textWidth(word, size, weight);
+    if (line !== '' && used + space + wide <= width) {
+      line = `${line} ${word}`;
+      used += space + wide;
+      continue;
+    }
+    if (line !== '') {
+      // As the phone reports it, a line broken at a space keeps the space.
+      lines.push(`${line} `);
+    }
+    line = word;
+    used = wide;
+    while (used > width && line.length > 1) {
+      const [head, rest] = splitAt(line, size, weight, width);
+      lines.push(head);
+      line = rest;
+      used = textWidth(rest, size, weight);
+    }
+  }
+  lines.push(line);
+  return lines;
+}
+
+// The longest start of a word that fits the line (at least one character), and the rest.
+function splitAt(word: string, size: number, weight: FontWeight, width: number) {
+  const chars = Array.from(word);
+  let count = 1;
+  while (
+    count < chars.length &&
+    textWidth(chars.slice(0, count + 1).join(''), size, weight) <= width
+  ) {
+    count += 1;
+  }
+  return [chars.slice(0, count).join(''), chars.slice(count).join('')] as const;
+}
