@@ -72,6 +72,10 @@ async function renderProfile(props = inputs(), language = 'id') {
   return { ...result, props };
 }
 
+// Every notice shown: the one view that announces itself politely.
+const notices = () =>
+  screen.container.queryAll(node => node.props.accessibilityLiveRegion === 'polite');
+
 async function soundLoaded() {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Senyap' })).toBeEnabled());
 }
@@ -593,7 +597,7 @@ describe('ProfileScreen saving a setting', () => {
       route(answer.promise, setTheme);
       await choose();
       expect(screen.getByText(saving)).toBeOnTheScreen();
-      expect(screen.queryByText('Tampilan disimpan.')).not.toBeOnTheScreen();
+      expect(notices()).toEqual([]);
       await act(async () => (fails ? answer.reject(new Error('E_HOST')) : answer.resolve()));
 
       const shown = within(screen.getByTestId(card)).getByText(fails ? failed : stored);
@@ -615,6 +619,7 @@ describe('ProfileScreen saving a setting', () => {
 
       await rerender(<Harness shown {...props} user={{ ...user, id: 8, full_name: 'Agus' }} />);
       await soundLoaded();
+      expect(notices()).toEqual([]);
       route(deferred().promise, setTheme);
       await choose();
       expect(screen.getByText(saving)).toBeOnTheScreen();
