@@ -48,7 +48,7 @@ export async function compileAhead(bundle) {
 export async function firstFrame(row, bundle, texts, options) {
   // Up to the frame only: the surface is not stopped, so a time stays VM start to the frame.
   const record = await runScenario(
-    vmScenario({ ...row, steps: [{}], stop: false }),
+    vmScenario({ ...row, steps: [{}], stop: false, layout: false }),
     bundle,
     options,
   );

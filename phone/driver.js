@@ -4,8 +4,16 @@
 (function () {
   var phone = globalThis.__phone;
   var scenario = phone.scenario;
-  // The props a screen reader and a test care about; layout and colour are left out.
+  // The props a screen reader, a test and the accessibility checks care about (touch area,
+  // colours, text size and weight, visibility); the rest of the layout is left out.
   var KEPT = [
+    'hitSlop',
+    'backgroundColor',
+    'color',
+    'fontSize',
+    'fontWeight',
+    'opacity',
+    'display',
     'text',
     'role',
     'accessibilityRole',
@@ -23,6 +31,8 @@
     'testID',
   ];
 
+  var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
+
   function plain(node) {
     var props = {};
     KEPT.forEach(function (key) {
@@ -30,7 +40,14 @@
         props[key] = node.props[key];
       }
     });
-    return { view: node.viewName, props: props, children: node.children.map(plain) };
+    var out = { view: node.viewName, props: props, children: node.children.map(plain) };
+    // What the layout gave the view, for the checks of the laid-out frame.
+    LAID_OUT.forEach(function (key) {
+      if (node[key] !== undefined) {
+        out[key] = node[key];
+      }
+    });
+    return out;
   }
   function ownText(node) {
     if (node.viewName === 'RCTRawText') {
@@ -86,6 +103,7 @@
       step: step,
       tree: phone.fabric.root().map(plain),
       calls: phone.calls.slice(),
+      commits: phone.commits || 0,
       alerts: phone.alerts.shown(),
       appState: phone.appState,
     });
@@ -199,6 +217,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
+        layoutEvents: phone.layoutEvents || 0,
         heap: heap,
       }),
     );

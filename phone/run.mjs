@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 import portalOriginSetting from '../scripts/portalOrigin.cjs';
+import { frameFailures } from './checks/index.mjs';
 import { scenarios, vmScenario } from './scenarios.mjs';
 import { boundaryShown, misses, printTree, refusals } from './tree.mjs';
 import { appMethods, hostDeclaration } from './hostModule.mjs';
@@ -19,6 +20,16 @@ const BUNDLE = join(root, 'android-bundle', 'index.android.bundle');
 const say = text => process.stdout.write(`${text}\n`);
 const shout = text => process.stderr.write(`${text}\n`);
 
+/** Commits the renderer took in each step: the app's own renders and its answers to layout. */
+export function commitsPerStep(record) {
+  let before = 0;
+  return record.frames.map(frame => {
+    const step = (frame.commits ?? 0) - before;
+    before = frame.commits ?? 0;
+    return step;
+  });
+}
+
 /** One line of what a passing or failing scenario looked at. */
 function checked(row, record) {
   const expectations = row.steps.reduce((sum, step) => sum + (step.expect?.length ?? 0), 0);
@@ -26,11 +37,25 @@ function checked(row, record) {
   return [
     `${row.steps.length} steps`,
     `${expectations} expectations`,
-    `${record.frames.length} frames' views`,
+    `${record.frames.length} frames' views laid out`,
+    `commits per step ${commitsPerStep(record).join('/')}`,
+    `${record.layoutEvents} layout events`,
     `${record.hostChecked} host calls checked against NativeKOVANative.ts`,
     ...(alerts > 0 ? [`${alerts} open alerts`] : []),
     'stopped: listeners, timers, late calls',
   ].join(', ');
+}
+
+/**
+ * The accessibility checks of a frame laid out by the phone's layout; the window is the root
+ * view's box, at the scenario's screen density. A frame with no layout has nothing for them to measure.
+ */
+function laidOutFailures(tree, density) {
+  const root = tree[0];
+  if (root?.frame === undefined) {
+    return [];
+  }
+  return frameFailures(tree, { width: root.frame.width, height: root.frame.height, density });
 }
 
 /** What went wrong in one scenario's record, and the frame to print for it. */
@@ -52,6 +77,7 @@ export function verdict(row, record) {
       missed.push('the error boundary caught a render error');
     }
     missed.push(...refusals(recorded.tree));
+    missed.push(...laidOutFailures(recorded.tree, vmScenario(row).screen.scale));
     if (missed.length > 0) {
       failures.push(...missed.map(text => `${label}: ${text}`));
       frame ??= recorded;

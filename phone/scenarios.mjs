@@ -6,6 +6,11 @@ import { accounts } from '../sim/fixtures/accounts.mjs';
 import { PORTAL_ORIGIN } from '../sim/fixtures/clock.mjs';
 import { portalAnswers } from './answers.mjs';
 
+// The status and navigation bars the lab takes off each phone's screen, in dp.
+export const SYSTEM_BARS = 72;
+// Each phone's density: the pixel grid Yoga rounds to.
+const DENSITY = { '320x568': 2, '360x640': 3, '412x915': 2.625, '392x850': 2.75 };
+
 // 10:00 WIB on a weekday; fixture dates are relative to it.
 const NOW = Date.UTC(2025, 5, 10, 3, 0, 0);
 
@@ -934,7 +939,40 @@ const devices = [
   },
 ];
 
-export const scenarios = [
+// The phones and font scales every screen is laid out at (the scale as the phone reports it, a
+// float), and the rows that between them reach every gate, tab, sheet, page and error screen.
+const PHONES = {
+  narrow: { width: 320, height: 568 },
+  common: { width: 360, height: 640 },
+  large: { width: 412, height: 915 },
+};
+export const LAYOUT_CELLS = [
+  ...[1, 1.3, 2].flatMap(fontScale =>
+    [PHONES.narrow, PHONES.common].map(phone => ({ ...phone, fontScale })),
+  ),
+  { ...PHONES.large, fontScale: 1 },
+];
+const SCREEN_ROWS = [
+  'welcome',
+  'welcome-sign-in-fails',
+  'lock',
+  'lock-password',
+  'mfa',
+  'session-load-fails',
+  'profile-fails',
+  'customer-tabs',
+  'invoice-sheet',
+  'notices-read-and-clear',
+  'diagnostics',
+  'staff',
+  'sales',
+  'finance',
+  'customer-en',
+  'customer-zh',
+];
+const cellName = cell => `${cell.fontScale}x-${cell.width}x${cell.height}`;
+
+const table = [
   ...gates,
   ...languages,
   ...customer,
@@ -942,6 +980,20 @@ export const scenarios = [
   ...prompts,
   ...phoneEvents,
   ...devices,
+];
+const layoutRows = LAYOUT_CELLS.flatMap(cell =>
+  SCREEN_ROWS.map(name => {
+    const row = table.find(candidate => candidate.name === name);
+    if (row === undefined) {
+      throw new Error(`no scenario ${name} to lay out`);
+    }
+    return { ...row, name: `${name}@${cellName(cell)}`, device: { ...row.device, ...cell } };
+  }),
+);
+
+export const scenarios = [
+  ...table,
+  ...layoutRows,
   {
     // The harness itself: a module the bundle needs and the host lacks must fail the run by name.
     name: 'missing-module-is-named',
@@ -962,21 +1014,29 @@ export const scenarios = [
 /** A table row as the VM's prelude reads it. */
 export function vmScenario(row) {
   const device = row.device ?? {};
+  const width = device.width ?? 392;
+  const height = device.height ?? 850;
   return {
     appKey: 'NuvraVizezuv',
     now: NOW,
     colorScheme: device.scheme ?? 'light',
     screen: {
-      width: device.width ?? 392,
-      height: 850,
-      scale: 2.75,
-      fontScale: device.fontScale ?? 1,
+      width,
+      height,
+      scale: device.scale ?? DENSITY[`${width}x${height}`] ?? 2.75,
+      // The phone hands the app its font scale as a float.
+      fontScale: Math.fround(device.fontScale ?? 1),
       apiLevel: device.apiLevel ?? 35,
-      insets: { top: 24, right: 0, bottom: 16, left: 0 },
+      // The app's window, as in the lab: the screen less the status and navigation bars, which
+      // therefore leave no insets inside it.
+      window: { width, height: height - SYSTEM_BARS },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
     withhold: row.withhold ?? [],
     // A benchmark measures up to the last step; a check ends by stopping the surface.
     stop: row.stop ?? true,
+    // The phone lays out in native code; a benchmark leaves the VM's JavaScript Yoga out.
+    layout: row.layout ?? true,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
     steps: row.steps.map(({ expect: _expect, ...step }) => step),

@@ -219,8 +219,26 @@ const SHOWN_PROPS = [
   'testID',
 ];
 
+const dp = value => String(Math.round(value * 10) / 10);
+
+/** A laid-out box as `@x,y w×h` in dp (one decimal), with a scroll view's content size. */
+function box(node) {
+  if (node.frame === undefined) {
+    return [];
+  }
+  const { x, y, width, height } = node.frame;
+  const parts = [`@${dp(x)},${dp(y)} ${dp(width)}×${dp(height)}`];
+  if (node.content !== undefined) {
+    parts.push(`content ${dp(node.content.width)}×${dp(node.content.height)}`);
+  }
+  if (node.lines !== undefined && node.lines.length > 1) {
+    parts.push(`${node.lines.length} lines`);
+  }
+  return parts;
+}
+
 function describe(node) {
-  const parts = [node.view];
+  const parts = [node.view, ...box(node)];
   if (node.view === 'RCTText' || node.view === 'RCTParagraph') {
     parts.push(JSON.stringify(textOf(node)));
   }

@@ -7,11 +7,13 @@ import { createHash } from 'node:crypto';
 import { execFile, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import { hostDeclaration } from './hostModule.mjs';
+import { TEXT_PRELUDE } from './text/load.mjs';
+import { checkYogaBuild } from './yoga/sources.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -22,7 +24,10 @@ const PRELUDE = [
   '10-polyfills.js',
   '20-clock.js',
   '30-runtime.js',
+  '../yoga/yoga.js',
+  ...TEXT_PRELUDE.map(file => relative(join(here, 'prelude'), file)),
   '40-fabric.js',
+  '45-layout.js',
   '50-modules.js',
   'modules/device.js',
   'modules/system.js',
@@ -56,6 +61,7 @@ export function hermesCompiler() {
  * through the global, so both names are given the same object first, as a script would have.
  */
 export function moduleFor(bundleText, driver = join(here, 'driver.js')) {
+  checkYogaBuild();
   return [
     `globalThis.__phoneHostModule = ${JSON.stringify(hostDeclaration())};`,
     ...PRELUDE.map(file => readFileSync(file, 'utf8')),

@@ -27,6 +27,8 @@ const steps = [
   // The property suites keep a worker busy for half a minute each; on their own they never hold
   // up the component suites, whose time limits are a few seconds.
   ['jest (reliability suites)', bin('jest'), [...jestFlags, RELIABILITY]],
+  // The headless phone's own parts: its text measure and its checks, on small cases.
+  ['headless phone units', process.execPath, ['--test', join(root, 'phone')]],
   ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
   ['headless phone', process.execPath, [join(root, 'phone', 'run.mjs')]],
 ];

@@ -57,7 +57,38 @@ export function useWindowDimensions(): Metrics {
   return useSyncExternalStore(subscribeWindow, () => Dimensions.get('window'));
 }
 
-type TextStyle = { fontSize?: number; lineHeight?: number; fontFamily?: string };
+type TextStyle = {
+  fontSize?: number;
+  lineHeight?: number;
+  fontFamily?: string;
+  includeFontPadding?: boolean;
+  borderWidth?: number;
+  borderTopWidth?: number;
+  borderBottomWidth?: number;
+};
+
+// Android's font padding: a text view with no line height of its own is as tall as its lines
+// plus the font's extremes past its ascent on top and its descent below (Roboto's yMax and yMin
+// against its ascender and descender, in em), where the browser draws the lines alone.
+const FONT_PADDING_TOP = (2163 - 1900) / 2048;
+const FONT_PADDING_BOTTOM = (555 - 500) / 2048;
+
+function fontPadding(flat: TextStyle, size: number) {
+  const bordered =
+    flat.borderWidth !== undefined ||
+    flat.borderTopWidth !== undefined ||
+    flat.borderBottomWidth !== undefined;
+  if (flat.includeFontPadding === false || flat.lineHeight !== undefined || bordered) {
+    return null;
+  }
+  // As a transparent border: inside the text's own background, and never in place of its padding.
+  return {
+    borderStyle: 'solid' as const,
+    borderColor: 'transparent',
+    borderTopWidth: size * FONT_PADDING_TOP,
+    borderBottomWidth: size * FONT_PADDING_BOTTOM,
+  };
+}
 
 // Android's default typeface, where react-native-web would take the browser's system font.
 const phoneFont = { fontFamily: `${PHONE_FONT}, sans-serif` };
@@ -82,6 +113,14 @@ export const Text = forwardRef<unknown, TextProps>(function ScaledText(props, re
           : { lineHeight: drawnTextSize(flat.lineHeight, scale, level) }),
       },
     ];
+  }
+  if (!nested) {
+    const scaled = scale !== 1 && props.allowFontScaling !== false;
+    const base = flat.fontSize ?? DEFAULT_FONT_SIZE;
+    const padding = fontPadding(flat, scaled ? drawnTextSize(base, scale, level) : base);
+    if (padding !== null) {
+      style = [style, padding];
+    }
   }
   return (
     <InsideText.Provider value>

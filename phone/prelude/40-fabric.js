@@ -37,10 +37,11 @@
       if (node.viewName === 'RNCSafeAreaProvider' && insetsSent.indexOf(node.handle) < 0) {
         insetsSent.push(node.handle);
         var screen = phone.scenario.screen;
+        phone.layout.insets(screen.insets);
         phone.clock.task(function () {
           dispatch(node.handle, 'topInsetsChange', {
             insets: screen.insets,
-            frame: { x: 0, y: 0, width: screen.width, height: screen.height },
+            frame: { x: 0, y: 0, width: screen.window.width, height: screen.window.height },
           });
         });
       }
@@ -75,6 +76,7 @@
     completeRoot: function (rootTag, set) {
       roots[rootTag] = set;
       phone.commits = (phone.commits || 0) + 1;
+      phone.layout.commit(set);
       if (phone.onCommit) {
         phone.onCommit();
       }
@@ -83,21 +85,40 @@
     registerEventHandler: function (handler) {
       dispatch = handler;
     },
-    // No layout here: every view measures as nothing.
+    // From the laid-out committed tree; a view not on it measures as nothing, as on the phone.
     measure: function (node, callback) {
-      callback(0, 0, 0, 0, 0, 0);
+      var layout = phone.layout.layoutOf(node);
+      var frame = phone.layout.frameOf(node);
+      if (layout === null) {
+        return;
+      }
+      callback(layout.x, layout.y, layout.width, layout.height, frame.x, frame.y);
     },
     measureInWindow: function (node, callback) {
-      callback(0, 0, 0, 0);
+      var frame = phone.layout.frameOf(node);
+      if (frame !== null) {
+        callback(frame.x, frame.y, frame.width, frame.height);
+      }
     },
     measureLayout: function (node, relativeTo, onFail, onSuccess) {
-      onSuccess(0, 0, 0, 0);
+      var frame = phone.layout.frameOf(node);
+      var base = phone.layout.frameOf(relativeTo);
+      if (frame === null || base === null) {
+        onFail();
+        return;
+      }
+      onSuccess(frame.x - base.x, frame.y - base.y, frame.width, frame.height);
     },
     sendAccessibilityEvent: function () {},
-    dispatchCommand: function () {},
+    dispatchCommand: function (node, command, args) {
+      if (command === 'scrollTo') {
+        phone.layout.scrollTo(node, args[0], args[1]);
+      }
+    },
     setIsJSResponder: function () {},
-    getBoundingClientRect: function () {
-      return [0, 0, 0, 0];
+    getBoundingClientRect: function (node) {
+      var frame = phone.layout.frameOf(node);
+      return frame === null ? [0, 0, 0, 0] : [frame.x, frame.y, frame.width, frame.height];
     },
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,

@@ -8,6 +8,7 @@ import {
   shrinkFloor,
   shrinkSteps,
 } from './fitText';
+import { textWidth } from './textMetrics';
 import { drawnTextSize } from './textSize';
 
 describe('breaksBadly', () => {
@@ -78,7 +79,7 @@ describe('settledFactor', () => {
     // estimate comes out a little wider than the phone drew it.
     [90, 0.9, 1, 0.9],
     [98, 1, 1, 1],
-    [87, 0.9, 1, 0.9],
+    [88, 0.9, 1, 0.9],
     // Clearly wider than it needs: a text that shrank grows back as far as the line allows.
     [300, 0.7, 1, 1],
     [92, 0.7, 1, 0.9],
@@ -111,10 +112,17 @@ describe('firstFit and estimateFits', () => {
     );
   });
 
-  it('measures a "word" text by its widest word and a chip with its padding', () => {
-    const word = neededWidth(face, 'word', 1, metrics);
+  it('measures a "word" text by its widest word, at the size drawn, and a chip with its padding', () => {
+    // 13 sp is drawn at 25 dp at scale 2.
+    const widest = Math.max(textWidth('Belum', 25, 700), textWidth('lunas', 25, 700));
+    expect(neededWidth(face, 'word', 1, metrics)).toBeCloseTo(widest, 5);
     const whole = neededWidth(face, 'whole', 1, metrics);
-    expect(word).toBeLessThan(whole * 0.6);
+    expect(whole).toBeCloseTo(textWidth('Belum lunas', 25, 700), 5);
+    // Half of 13 sp is drawn at 13 dp at scale 2.
+    expect(neededWidth(face, 'whole', 0.5, metrics)).toBeCloseTo(
+      textWidth('Belum lunas', 13, 700),
+      5,
+    );
     expect(neededWidth({ ...face, inset: 18 }, 'whole', 1, metrics)).toBeCloseTo(whole + 18, 5);
   });
 });

@@ -35,6 +35,8 @@ describe('estimateLines', () => {
     ['Belum lunas (5)', 10, 30, ['Belum ', 'lunas ', '(5)']],
     ['Pemberitahuan', 20, 80, ['Pemberi', 'tahuan']],
     ['中文', 20, 100, ['中文']],
+    // A single character wider than the line is drawn as it is.
+    ['W', 20, 5, ['W']],
     ['', 12, 50, ['']],
   ])('%p at %p dp in %p dp', (text, size, width, lines) => {
     expect(estimateLines(text, size, 400, width)).toEqual(lines);

@@ -2,13 +2,15 @@
 (function () {
   var phone = globalThis.__phone;
   var screen = phone.scenario.screen;
-  var metrics = {
-    width: screen.width,
-    height: screen.height,
-    scale: screen.scale,
-    fontScale: screen.fontScale,
-    densityDpi: Math.round(screen.scale * 160),
-  };
+  function metrics(width, height) {
+    return {
+      width: width,
+      height: height,
+      scale: screen.scale,
+      fontScale: screen.fontScale,
+      densityDpi: Math.round(screen.scale * 160),
+    };
+  }
   var constants = {
     PlatformConstants: {
       isTesting: false,
@@ -24,7 +26,12 @@
       ServerHost: '',
       uiMode: 'normal',
     },
-    DeviceInfo: { Dimensions: { window: metrics, screen: metrics } },
+    DeviceInfo: {
+      Dimensions: {
+        window: metrics(screen.window.width, screen.window.height),
+        screen: metrics(screen.width, screen.height),
+      },
+    },
     SourceCode: { scriptURL: 'assets://index.android.bundle' },
     I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'id_ID' },
   };

@@ -42,7 +42,7 @@
       return {
         initialWindowMetrics: {
           insets: screen.insets,
-          frame: { x: 0, y: 0, width: screen.width, height: screen.height },
+          frame: { x: 0, y: 0, width: screen.window.width, height: screen.window.height },
         },
       };
     },

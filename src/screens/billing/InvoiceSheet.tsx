@@ -86,7 +86,7 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
           <ScrollView contentContainerStyle={local.content}>
             <View style={local.top}>
               <View style={local.heading}>
-                <Label size={20} bold>
+                <Label size={20} bold fit="whole">
                   {invoice?.number || localText('Detail invoice')}
                 </Label>
                 {due ? <Chip label={due.label} tone={due.tone} /> : null}

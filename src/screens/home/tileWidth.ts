@@ -16,8 +16,8 @@ export function gridColumns(count: number): number[] {
   if (count < FEWEST_COLUMNS) {
     return [1];
   }
-  const balanced = (columns: number) =>
-    count % columns === 0 || (columns > FEWEST_COLUMNS && count % columns === columns - 1);
+  // Only counts above the fewest are weighed here, so one short is never a lone tile.
+  const balanced = (columns: number) => count % columns === 0 || count % columns === columns - 1;
   const columns: number[] = [];
   for (let each = TILES_PER_ROW; each > FEWEST_COLUMNS; each -= 1) {
     if (each <= count && balanced(each)) {
