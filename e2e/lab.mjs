@@ -40,11 +40,12 @@ const LAUNCH_FLAGS = [
 ];
 
 /** Starts the lab server on a free port; builds first unless the runner already did. */
-export async function startLabServer() {
+/** The lab's server; `now` (a function) fixes the simulator's clock, as a scenario's is. */
+export async function startLabServer({ now } = {}) {
   if (process.env.NUVRA_LAB_BUILT !== '1') {
     await buildLab({ quiet: true });
   }
-  return startLab({ port: 0 });
+  return startLab({ port: 0, now });
 }
 
 /** Chromium with a fresh profile; `close` also removes the profile. */
@@ -82,9 +83,13 @@ const GRANTED = {
  * `panel` takes any of the Host panel's settings, among them `fontScale`, `apiLevel` and the
  * window's `frameWidth` and `frameHeight` in dp.
  */
-export async function openLab(browser, url, { panel = {}, prefs = {} } = {}) {
+export async function openLab(browser, url, { panel = {}, prefs = {}, now } = {}) {
   const page = await browser.context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT);
+  if (now !== undefined) {
+    // The page's clock stands still at `now` (timers still run), as the simulator's does.
+    await page.clock.setFixedTime(now);
+  }
   const stored = { panel: { permissions: GRANTED, ...panel }, prefs };
   await page.addInitScript(value => {
     if (window.top === window && !sessionStorage.getItem('nuvra-e2e-seeded')) {

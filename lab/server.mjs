@@ -36,7 +36,7 @@ export async function buildLab({ quiet = false } = {}) {
  * Starts the lab server on 127.0.0.1. `port` 0 takes a free port. With `dev`, pages come from
  * Vite's dev server (hot reload); otherwise from dist/lab, built beforehand.
  */
-export async function startLab({ port = 8081, dev = false, logger = false } = {}) {
+export async function startLab({ port = 8081, dev = false, logger = false, now } = {}) {
   let vite;
   const app = Fastify({
     ...fastifyOptions,
@@ -50,7 +50,7 @@ export async function startLab({ port = 8081, dev = false, logger = false } = {}
         }
       }),
   });
-  await app.register(simulator);
+  await app.register(simulator, { now });
   app.setNotFoundHandler((request, reply) => serveStatic(request, reply));
   await app.ready();
   if (dev) {

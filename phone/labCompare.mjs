@@ -3,20 +3,24 @@
 // screen by screen at a few of the layout sweep's cells; prints the controls whose boxes differ by
 // more than the tolerance, and exits 1 when there are any.
 //
-// The tolerance is 2 dp on a control's width or height: the lab draws on whole CSS pixels (one
-// dp each, up to 1 dp once both edges round), the phone on its own pixels (half a dp or less),
-// whose font metrics it also rounds to whole pixels line by line (a fraction of a dp a line), and
-// the two shape Roboto apart (advances and kerning rounded differently, a fraction of a dp on a
-// label's width). Where a control lies is printed, not judged: it carries every difference above
-// it on the page, and a long list's virtualised rows besides.
+// The tolerance is 1 dp on a control's width or height. The lab's text follows the phone's
+// pixels (sizes rounded up, whole-pixel line metrics and font padding at the phone's density), so
+// what is left is inherent: the phone draws each edge on its own pixel grid (a size off by up to
+// one pixel, half a dp at density 2) where the browser keeps fractions of a CSS pixel, and the two
+// shape Roboto apart (advances and kerning rounded differently, a few tenths of a dp on a label's
+// width). Where a control lies is printed, not judged: it carries every difference above it on
+// the page, and a long list's rows past those rendered (each side's list estimates them its own
+// way) besides. A control on one side only counts where it shows in the window.
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, openLab, startLabServer } from '../e2e/lab.mjs';
 import { ensureBundle } from './run.mjs';
-import { SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
+import { NOW, SYSTEM_BARS, scenarios, vmScenario } from './scenarios.mjs';
 import { runScenario } from './vm.mjs';
 
-export const TOLERANCE = 2;
+export const TOLERANCE = 1;
+// `--all` prints every pair, not only those over the tolerance.
+const ALL = process.argv.includes('--all');
 
 const CELLS = [
   { fontScale: 1, width: 360, height: 640 },
@@ -25,13 +29,15 @@ const CELLS = [
 ];
 const ROLES = new Set(['button', 'tab', 'radio', 'switch', 'link', 'checkbox']);
 
-// The screens, each the step of a table row that reaches it and how the lab gets there.
+// The screens, each the step of a table row that reaches it and the tab the lab presses for it.
+// The lab walks the tabs in the row's order: the tab bar's labels only ever shrink to fit, so a
+// screen reached after another may keep the smaller labels that one needed.
 const SCREENS = [
-  { name: 'welcome', row: 'welcome', step: 0, signIn: false, tab: null },
-  { name: 'home', row: 'customer-tabs', step: 3, signIn: true, tab: null },
-  { name: 'billing', row: 'customer-tabs', step: 0, signIn: true, tab: 'Tagihan' },
-  { name: 'profile', row: 'customer-tabs', step: 1, signIn: true, tab: 'Profil' },
-  { name: 'notifications', row: 'customer-tabs', step: 2, signIn: true, tab: 'Notifikasi' },
+  { name: 'welcome', row: 'welcome', step: 0, tab: null },
+  { name: 'billing', row: 'customer-tabs', step: 0, tab: 'Tagihan' },
+  { name: 'profile', row: 'customer-tabs', step: 1, tab: 'Profil' },
+  { name: 'notifications', row: 'customer-tabs', step: 2, tab: 'Notifikasi' },
+  { name: 'home', row: 'customer-tabs', step: 3, tab: 'Beranda' },
 ];
 
 const textOf = node =>
@@ -74,8 +80,17 @@ function labControls(_body, roles) {
     .filter(control => control.width > 0 || control.height > 0);
 }
 
-/** Pairs the two lists by role and name (the n-th of a name with the n-th), with their gaps. */
-export function compare(phone, lab) {
+// Whether a box shows in the window at all (a list's rows past its end are there or not as each
+// side's virtualised window and its loading of more rows happen to have gone).
+const onScreen = (box, window) =>
+  box.y < window.height && box.y + box.height > 0 && box.x < window.width && box.x + box.width > 0;
+
+/**
+ * Pairs the two lists by role and name (the n-th of a name with the n-th), with their gaps. A
+ * control on one side only is `missing` from the other, `offScreen` too when it lies out of the
+ * window: what a long list renders past the screen is no difference between lab and phone.
+ */
+export function compare(phone, lab, window) {
   const rows = [];
   const used = new Set();
   for (const control of phone) {
@@ -84,7 +99,7 @@ export function compare(phone, lab) {
         !used.has(index) && other.role === control.role && other.name === control.name,
     );
     if (match < 0) {
-      rows.push({ ...control, missing: 'lab' });
+      rows.push({ ...control, missing: 'lab', offScreen: !onScreen(control, window) });
       continue;
     }
     used.add(match);
@@ -99,7 +114,7 @@ export function compare(phone, lab) {
   }
   lab.forEach((other, index) => {
     if (!used.has(index)) {
-      rows.push({ ...other, missing: 'phone' });
+      rows.push({ ...other, missing: 'phone', offScreen: !onScreen(other, window) });
     }
   });
   return rows;
@@ -136,7 +151,7 @@ async function labFrames(browser, url, cell) {
     frameHeight: cell.height - SYSTEM_BARS,
   };
   const out = {};
-  const lab = await openLab(browser, url, { panel, prefs: { language: 'id' } });
+  const lab = await openLab(browser, url, { panel, prefs: { language: 'id' }, now: NOW });
   try {
     const frame = lab.phoneFrame();
     const read = async () => {
@@ -156,7 +171,6 @@ async function labFrames(browser, url, cell) {
     out.welcome = await read();
     await lab.signIn('pelanggan');
     await lab.sees('Status layanan');
-    out.home = await read();
     for (const screen of SCREENS.filter(entry => entry.tab !== null)) {
       await frame
         .locator('[role="tablist"]:not([aria-label])')
@@ -172,7 +186,8 @@ async function labFrames(browser, url, cell) {
 
 async function main() {
   const bundle = ensureBundle();
-  const server = await startLabServer();
+  // The lab's data and dates as the phone's table has them.
+  const server = await startLabServer({ now: () => new Date(NOW) });
   const browser = await launchBrowser();
   let over = 0;
   try {
@@ -182,18 +197,22 @@ async function main() {
         labFrames(browser, server.url, cell),
       ]);
       const name = `${cell.fontScale}× ${cell.width}×${cell.height}`;
+      const window = { width: cell.width, height: cell.height - SYSTEM_BARS };
       for (const screen of SCREENS) {
-        const rows = compare(phone[screen.name], lab[screen.name]);
-        const bad = rows.filter(row => row.missing || row.gap > TOLERANCE);
+        const rows = compare(phone[screen.name], lab[screen.name], window);
+        const judged = rows.filter(row => !row.offScreen);
+        const failing = row => row.missing !== undefined || row.gap > TOLERANCE;
         const paired = rows.filter(row => !row.missing);
         const worst = Math.max(0, ...paired.map(row => row.gap));
         const drift = Math.max(0, ...paired.map(row => row.drift));
+        const oneSided = rows.length - judged.length;
         process.stdout.write(
-          `${bad.length === 0 ? '✓' : '✗'} ${name} ${screen.name}: ${rows.length} controls, ` +
-            `largest size difference ${dp(worst)} dp, largest shift ${dp(drift)} dp\n`,
+          `${judged.some(failing) ? '✗' : '✓'} ${name} ${screen.name}: ${paired.length} pairs, ` +
+            `largest size difference ${dp(worst)} dp, largest shift ${dp(drift)} dp` +
+            (oneSided > 0 ? `, ${oneSided} off screen on one side only\n` : '\n'),
         );
-        for (const row of bad) {
-          over++;
+        for (const row of judged.filter(row => ALL || failing(row))) {
+          over += failing(row) ? 1 : 0;
           const what = `${row.role} ${JSON.stringify(row.name)}`;
           process.stdout.write(
             row.missing

@@ -12,7 +12,7 @@ export const SYSTEM_BARS = 72;
 const DENSITY = { '320x568': 2, '360x640': 3, '412x915': 2.625, '392x850': 2.75 };
 
 // 10:00 WIB on a weekday; fixture dates are relative to it.
-const NOW = Date.UTC(2025, 5, 10, 3, 0, 0);
+export const NOW = Date.UTC(2025, 5, 10, 3, 0, 0);
 
 const snapshot = fields => ({
   epoch: '',

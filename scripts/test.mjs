@@ -31,6 +31,8 @@ const steps = [
   ['headless phone units', process.execPath, ['--test', join(root, 'phone')]],
   ['android bundle', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]],
   ['headless phone', process.execPath, [join(root, 'phone', 'run.mjs')]],
+  // The lab's boxes against the phone's at a few cells: the lab must not drift from the phone.
+  ['lab against phone', process.execPath, [join(root, 'phone', 'labCompare.mjs')]],
 ];
 
 const e2eDir = join(root, 'e2e');

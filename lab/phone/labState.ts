@@ -133,21 +133,38 @@ export const ANDROID_RELEASES: Record<number, string> = {
 // a 360 × 640 phone gives the app 360 × 568.
 const SYSTEM_BARS = 24 + 48;
 
-export type PhonePreset = { name: string; width: number; height: number };
+// Each preset's density: the device pixels per dp its text sizes and line heights round to.
+export type PhonePreset = { name: string; width: number; height: number; density: number };
 
-const phone = (name: string, width: number, screenHeight: number): PhonePreset => ({
+const phone = (
+  name: string,
+  width: number,
+  screenHeight: number,
+  density: number,
+): PhonePreset => ({
   name: `${name}: ${width} × ${screenHeight}`,
   width,
   height: screenHeight - SYSTEM_BARS,
+  density,
 });
 
 export const PHONE_PRESETS: PhonePreset[] = [
-  phone('Small', 320, 568),
-  phone('Small tall', 320, 640),
-  phone('Common', 360, 640),
-  phone('Pixel-sized', 393, 851),
-  phone('Large', 412, 915),
+  phone('Small', 320, 568, 2),
+  phone('Small tall', 320, 640, 2),
+  phone('Common', 360, 640, 3),
+  phone('Pixel-sized', 393, 851, 2.75),
+  phone('Large', 412, 915, 2.625),
 ];
+
+const DEFAULT_DENSITY = 2.75;
+
+/** The density of the phone whose window is this size (a size of no preset: a common one). */
+export function densityOf(windowWidth: number, windowHeight: number): number {
+  const preset = PHONE_PRESETS.find(
+    candidate => candidate.width === windowWidth && candidate.height === windowHeight,
+  );
+  return preset?.density ?? DEFAULT_DENSITY;
+}
 
 export const STORAGE_KEY = 'nuvra-lab';
 

@@ -75,6 +75,35 @@ describe('Label asked to fit', () => {
     expect(drawn.props.onTextLayout).toBeUndefined();
   });
 
+  // The same amount is a large total on one card and a small line on another: what the large
+  // one had to give up must not shrink the small one.
+  it('keeps what one size of a text learnt from another size of it', async () => {
+    phone.setWindow(LARGE);
+    const view = await renderWithProviders(
+      <Label size={28} bold fit="whole">
+        Rp 385.000
+      </Label>,
+    );
+    for (let step = 0; step < 4; step += 1) {
+      await layOut(screen.getByText('Rp 385.000'), ['Rp ', '385.000']);
+    }
+    expect(fontSize(screen.getByText('Rp 385.000'))).toBeLessThan(20);
+
+    await view.rerender(
+      <Label bold fit="whole" key="small">
+        Rp 385.000
+      </Label>,
+    );
+    expect(fontSize(screen.getByText('Rp 385.000'))).toBe(14);
+    // Drawn again at the large size, it remembers its own step.
+    await view.rerender(
+      <Label size={28} bold fit="whole" key="large">
+        Rp 385.000
+      </Label>,
+    );
+    expect(fontSize(screen.getByText('Rp 385.000'))).toBeLessThan(20);
+  });
+
   describe.each([
     ['the drawn layout', { fontScale: 1, width: 392 }],
     ['large text', LARGE],

@@ -54,7 +54,12 @@ function FittedLabel(props: FittedProps) {
     <ShrinkingLabel
       {...props}
       floor={floor}
-      fitted={fitKey(props.text, metrics)}
+      // What a text learnt about fitting belongs to its face: the same amount as a large total
+      // and as a small line shrink apart.
+      fitted={fitKey(
+        `${props.text}\n${props.size ?? 14}\n${faceWeight(props)}\n${props.fit}`,
+        metrics,
+      )}
       metrics={metrics}
     />
   ) : (
