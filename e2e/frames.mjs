@@ -36,36 +36,50 @@ const boxesOf = layout =>
 
 /**
  * Where a frame's layout differs from the settled one: a text or control drawn elsewhere or at
- * another size, or one there that the settled screen lacks or the reverse. While something
+ * another size, or one there that the settled screen lacks or the reverse (unless a box of the
+ * same place and size stands in for it under another name). While something
  * loads, what has not arrived yet and the loading indicator do not count, nor names that occur
  * more than once once settled (their order may still change as data arrives).
  */
 function differences(boxes, settled, loading) {
   const found = [];
+  // A control renamed in place (a count added to its label) is the same box.
+  const unnamed = (from, to) =>
+    new Set([...from].filter(([name]) => !to.has(name)).map(([, box]) => box));
+  const [goneBoxes, newBoxes] = [unnamed(boxes, settled), unnamed(settled, boxes)];
   for (const [name, box] of boxes) {
     const there = settled.get(name);
     if (there === undefined) {
-      if (!loading) found.push(`${name} ${box} (then gone)`);
+      if (!loading && !newBoxes.has(box)) found.push(`${name} ${box} (then gone)`);
     } else if (there !== box && !(loading && settled.has(name.replace(/#\d+$/, '#2')))) {
       found.push(`${name} ${box} (then ${there})`);
     }
   }
   if (!loading) {
     for (const [name, box] of settled) {
-      if (!boxes.has(name)) found.push(`${name} ${box} (not yet there)`);
+      if (!boxes.has(name) && !goneBoxes.has(box)) found.push(`${name} ${box} (not yet there)`);
     }
   }
   return found;
 }
 
 /**
- * The figures of one recording (see lab/phone/frameRecorder.tsx). The scene begins at the first
- * frame that differs from the layout recording started on and settles at the first frame of the
- * final layout's last run; frames before it that differ from the settled layout were painted
+ * The figures of one recording (see lab/phone/frameRecorder.tsx). The scene settles at the first
+ * frame of the final layout's last run; frames before it that differ from the settled layout were painted
  * unsettled. Frames that show a progress indicator are loading, and counted apart too.
  */
 export function summarize({ frames, layouts }) {
-  const first = frames.findIndex(frame => frame.layout !== 0);
+  // A scene begins where something of the settled screen that was not there before is drawn (a
+  // new screen, sheet or language), or, where only
+  // boxes change (a font scale, a window), where the first one moves. Until then the person sees
+  // the screen they acted on, pressed or waiting for the host.
+  const base = boxesOf(layouts[0]);
+  const end = frames.at(-1) && boxesOf(layouts[frames.at(-1).layout]);
+  const news = layouts.map(layout =>
+    [...boxesOf(layout).keys()].some(name => !base.has(name) && end.has(name)),
+  );
+  const firstNew = frames.findIndex(frame => news[frame.layout]);
+  const first = firstNew >= 0 ? firstNew : frames.findIndex(frame => frame.layout !== 0);
   if (first < 0) {
     const commits = frames.at(-1)?.commits ?? 0;
     return { unsettled: 0, layouts: 0, loading: 0, commits, ms: 0, totalMs: 0, changes: [] };
@@ -125,11 +139,16 @@ export function phoneFrames(lab) {
       const session = await lab.page.context().newCDPSession(lab.page);
       await session.send('Emulation.setCPUThrottlingRate', { rate });
     },
-    /** Records while `act` runs, waits for `until` (if given), then until the phone is still. */
-    async measure(act, { until } = {}) {
+    /**
+     * Records while `act` runs, waits for `until` (if given), then until the phone is still. A
+     * `target` (a locator) is scrolled into view before recording, as a person scrolls to what
+     * they tap; `act` then defaults to tapping it.
+     */
+    async measure(act, { until, target } = {}) {
       const frame = await phoneFrame();
+      await target?.scrollIntoViewIfNeeded();
       await frame.evaluate(() => window.nuvraFrames.start());
-      await act();
+      await (act ?? (() => target.click()))();
       await until?.();
       return settle(frame);
     },
@@ -157,7 +176,10 @@ CELLS[1].panel.frameHeight = 568 - SYSTEM_BARS;
 const NEXT_LANGUAGE = { id: 'en', en: 'zh', zh: 'id' };
 const LANGUAGE_NAMES = { id: 'Indonesia', en: 'English', zh: '中文' };
 
-/** Each scene of the customer's app in order, on one page: name → [act, until]. */
+/**
+ * Each scene of the customer's app in order, on one page, as [name, act, until]: a null name is
+ * a step taken unmeasured, a null act restarts the app, and an act that is a locator is tapped.
+ */
 function customerScenes(lab, language) {
   const t = text => say(language, text);
   const sees = text => () => lab.sees(t(text));
@@ -167,6 +189,9 @@ function customerScenes(lab, language) {
       .locator('[role="tablist"]:not([aria-label])')
       .getByRole('tab', { name: new RegExp(`^${t(label)}`) })
       .click();
+  const invoiceRow = lab
+    .phoneFrame()
+    .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) });
   const portal = lab.portalView();
   const account = async username => {
     await portal.getByRole('button', { name: username, exact: true }).click();
@@ -184,22 +209,14 @@ function customerScenes(lab, language) {
     ],
     ['notifications', tab('Notifikasi'), () => lab.sees('Router Cabang Bekasi DOWN')],
     ['billing', tab('Tagihan'), sees('Riwayat pembayaran')],
-    [
-      'invoice sheet',
-      () =>
-        lab
-          .phoneFrame()
-          .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) })
-          .click(),
-      () => lab.sees('Internet Dedicated 50 Mbps'),
-    ],
+    ['invoice sheet', invoiceRow, () => lab.sees('Internet Dedicated 50 Mbps')],
     ['sheet closed', () => lab.app('button', t('Tutup')).click(), null],
     ['profile', tab('Profil'), sees('Preferensi')],
     ['home (again)', tab('Beranda'), sees('Status layanan')],
     ['profile (again)', tab('Profil'), sees('Preferensi')],
     [
       `language → ${NEXT_LANGUAGE[language]}`,
-      () => lab.app('radio', LANGUAGE_NAMES[NEXT_LANGUAGE[language]]).click(),
+      lab.app('radio', LANGUAGE_NAMES[NEXT_LANGUAGE[language]]),
       () => lab.sees(say(NEXT_LANGUAGE[language], 'Preferensi')),
     ],
     // Back to the page's language, unmeasured, for the gates' texts.
@@ -229,8 +246,9 @@ async function measureAll({ rate, languages }) {
         const frames = phoneFrames(lab);
         await frames.throttle(rate);
         for (const [name, act, until] of customerScenes(lab, language)) {
+          const tapped = typeof act === 'function' ? { act } : { act: undefined, target: act };
           const scene = act
-            ? await frames.measure(act, { until: until ?? undefined })
+            ? await frames.measure(tapped.act, { until: until ?? undefined, target: tapped.target })
             : await frames.measureStart({ until });
           if (name) rows.push({ cell: cell.name, language, name, ...scene });
         }

@@ -12,6 +12,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { say } from './catalog.mjs';
+import { describeScene, phoneFrames } from './frames.mjs';
 import { labSuite } from './lab.mjs';
 
 const lab = labSuite();
@@ -50,7 +51,7 @@ const LANGUAGES = ['id', 'en', 'zh'];
  * nearest framed ancestor (a border, or rounded corners on a background): cards, rows, tiles,
  * chips, buttons, segments, sheets.
  */
-function layoutFaults(language) {
+function layoutFaults({ language, primary, atOne, familiesOnly }) {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const faults = [];
@@ -127,6 +128,16 @@ function layoutFaults(language) {
       if (getComputedStyle(at).display !== 'inline') break;
     }
 
+    // An identifier (an invoice number) is never broken, not even at its hyphens.
+    for (const match of text.matchAll(/[A-Z]{2,}(?:-[0-9A-Z]+)+/g)) {
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const lines = [...range.getClientRects()].filter(rect => rect.width > 0);
+      if (lines.some(rect => rect.top > lines[0].top + rect.height / 2)) {
+        faults.push(`identifier broken: ${short(match[0])}`);
+      }
+    }
+
     // A line may begin only where a word begins. Chinese running text breaks between any two
     // characters by its own rules; its short labels (a chip, a tab, a title) keep their words.
     const cjk = /[\u3400-\u9fff]/.test(text);
@@ -163,6 +174,94 @@ function layoutFaults(language) {
       faults.push(`pressable past its box: ${short(name)}`);
     }
   }
+  // A trailing action keeps its slot: the same control (by its label's first word) on the cards
+  // of one list stands at the same distance from each card's end, with nothing after it on its
+  // line.
+  const lists = new Map();
+  for (const control of pressables) {
+    const card = boxOf(control);
+    const label = control.getAttribute('aria-label');
+    if (!card || !label) continue;
+    // The list: past the wrappers that hold one card each (a list's cells).
+    let cell = card;
+    while (cell.parentElement && cell.parentElement.children.length === 1)
+      cell = cell.parentElement;
+    const list = cell.parentElement;
+    if (!list) continue;
+    const key = `${label.split(' ')[0]}`;
+    const cards = lists.get(list) ?? new Map();
+    lists.set(list, cards);
+    const controls = cards.get(card) ?? new Map();
+    cards.set(card, controls);
+    if (!controls.has(key)) controls.set(key, control);
+  }
+  for (const cards of lists.values()) {
+    const inOrder = [...cards].sort(
+      ([a], [b]) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+    );
+    for (let at = 1; at < inOrder.length; at += 1) {
+      const [[before, was], [card, controls]] = [inOrder[at - 1], inOrder[at]];
+      for (const [key, control] of controls) {
+        const previous = was.get(key);
+        const room = inner(card);
+        const compact = control.getBoundingClientRect().width <= (room.right - room.left) / 2;
+        if (!previous || !compact) continue;
+        const end = (box, element) => inner(box).right - element.getBoundingClientRect().right;
+        if (Math.abs(end(card, control) - end(before, previous)) > 1) {
+          const name = control.getAttribute('aria-label');
+          faults.push(
+            `trailing action out of its slot: ${short(name)} ${end(card, control).toFixed(0)} dp ` +
+              `from its card's end, ${end(before, previous).toFixed(0)} dp on the card before`,
+          );
+        }
+      }
+    }
+    // Only a compact control that recurs on the cards of a list is a trailing action.
+    const recurring = new Set(
+      inOrder.flatMap(([, controls], at) =>
+        at > 0 ? [...controls.keys()].filter(key => inOrder[at - 1][1].has(key)) : [],
+      ),
+    );
+    for (const [card, controls] of inOrder) {
+      for (const [key, control] of controls) {
+        const rect = control.getBoundingClientRect();
+        const room = inner(card);
+        if (!recurring.has(key) || rect.width > (room.right - room.left) / 2) continue;
+        const after = [...card.querySelectorAll('*')].find(element => {
+          if (control.contains(element) || element.contains(control) || hidden(element)) {
+            return false;
+          }
+          const other = element.getBoundingClientRect();
+          return (
+            other.width > 0 &&
+            other.left >= rect.right - 0.5 &&
+            other.top < rect.bottom - 1 &&
+            other.bottom > rect.top + 1
+          );
+        });
+        if (after) {
+          const name = control.getAttribute('aria-label');
+          faults.push(
+            `action not at its row's end: ${short(name)} before ${short(after.textContent)}`,
+          );
+        }
+      }
+    }
+  }
+
+  // A gate's primary action is in view on its first screen, without a scroll.
+  if (primary) {
+    const control = pressables.find(
+      element => (element.getAttribute('aria-label') ?? element.textContent) === primary,
+    );
+    const rect = control?.getBoundingClientRect();
+    if (!control) {
+      faults.push(`no primary action ${short(primary)}`);
+    } else if (rect.bottom > height + 0.5 || rect.top < -0.5) {
+      faults.push(`primary action out of the first screen: ${short(primary)}`);
+    }
+  }
+
   if (document.scrollingElement.scrollWidth > width + 1) {
     faults.push('the page scrolls sideways');
   }
@@ -182,16 +281,98 @@ function layoutFaults(language) {
     ...[...layer.querySelectorAll('[role="tablist"]')].map(list => ({
       name: list.getAttribute('aria-label') || 'tab bar',
       members: [...list.querySelectorAll('[role="tab"]')],
+      row: true,
     })),
     ...[...layer.querySelectorAll('[data-testid="quick-grid"]')].map(grid => ({
       name: 'shortcut grid',
       members: [...grid.querySelectorAll('[role="button"]')],
     })),
   ];
+  const familySizes = {};
   for (const { name, members } of families) {
     const sizes = members.map(sizeOf).filter(size => size > 0);
     if (sizes.length > 1 && Math.max(...sizes) - Math.min(...sizes) > 0.5) {
       faults.push(`${name} in ${[...new Set(sizes.map(s => s.toFixed(1)))].join(', ')} px`);
+    }
+    if (sizes.length) familySizes[name] = Math.min(...sizes);
+  }
+  if (familiesOnly) return { faults: [], familySizes };
+
+  // At the largest text a family of one row (tabs, segments) is drawn larger than at scale 1
+  // where its row has the room: its labels on one line each, a tenth larger than at scale 1 (less
+  // is not seen as larger), with their paddings and the row's gaps, would fit.
+  const sidesOf = (element, until) => {
+    let sides = 0;
+    for (let at = element; at && at !== until.parentElement; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      sides += ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth']
+        .map(side => parseFloat(style[side]))
+        .reduce((sum, value) => sum + value, 0);
+    }
+    return sides;
+  };
+  for (const { name, members, row } of families) {
+    const size = familySizes[name];
+    const before = atOne?.[name];
+    const larger = before * 1.1;
+    if (!row || !before || size >= larger || members.length < 2) continue;
+    const grown = larger / size;
+    let needed = 0;
+    for (const member of members) {
+      let widest = 0;
+      for (const node of member.querySelectorAll('*')) {
+        const own = [...node.childNodes].filter(c => c.nodeType === 3 && c.data.trim());
+        if (hidden(node) && !node.querySelector('img, svg')) continue;
+        if (own.length) {
+          let natural = 0;
+          for (const textNode of own) {
+            range.selectNodeContents(textNode);
+            for (const rect of range.getClientRects()) natural += rect.width;
+          }
+          widest = Math.max(widest, natural * grown + sidesOf(node, member));
+        } else if (node.querySelector(':scope > img, :scope > svg')) {
+          widest = Math.max(widest, node.getBoundingClientRect().width + sidesOf(node, member));
+        }
+      }
+      needed += widest;
+    }
+    const list = members[0].parentElement.closest('[role="tablist"]') ?? members[0].parentElement;
+    const style = getComputedStyle(list);
+    const room = list.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const taken = members.reduce((sum, member) => sum + member.getBoundingClientRect().width, 0);
+    needed += Math.max(0, room - taken);
+    if (needed <= room) {
+      faults.push(
+        `${name} drawn at ${size.toFixed(1)} px, ${before.toFixed(1)} px at scale 1, where ` +
+          `${larger.toFixed(1)} px would fit (${needed.toFixed(0)} of ${room.toFixed(0)} dp)`,
+      );
+    }
+  }
+
+  // An icon beside a text stays at its gap from the text's lines: a wrapped, centred title
+  // leaves an icon at the edge of its box far from the words.
+  for (const icon of layer.querySelectorAll('[aria-hidden="true"]')) {
+    if (!icon.querySelector(':scope > img, :scope > svg') || !icon.parentElement) continue;
+    const text = [icon.previousElementSibling, icon.nextElementSibling].find(
+      element => element && !hidden(element) && element.textContent.trim(),
+    );
+    if (!text) continue;
+    const box = icon.getBoundingClientRect();
+    const holder = text.getBoundingClientRect();
+    const before = holder.left >= box.right - 0.5;
+    const gap = before ? holder.left - box.right : box.left - holder.right;
+    if (!before && holder.right > box.left + 0.5) continue;
+    range.selectNodeContents(text);
+    const lines = [...range.getClientRects()].filter(rect => rect.width > 0);
+    if (!lines.length) continue;
+    const nearest = Math.min(
+      ...lines.map(line => (before ? line.left - box.right : box.left - line.right)),
+    );
+    if (nearest > gap + 2) {
+      faults.push(
+        `icon ${nearest.toFixed(0)} dp from its text, its gap ${gap.toFixed(0)} dp: ` +
+          short(text.textContent),
+      );
     }
   }
 
@@ -213,7 +394,7 @@ function layoutFaults(language) {
     }
   }
   for (const [element, top] of kept) element.scrollTop = top;
-  return [...new Set(faults)];
+  return { faults: [...new Set(faults)], familySizes };
 }
 
 /** Resolves once nothing loads and the drawn layout has held still for a few frames. */
@@ -272,12 +453,21 @@ async function openPhone(language, start) {
       await page.sees(t(text));
     },
     /** Checks the screen as it stands in every cell of this language, then drives on as before. */
-    async check(scene) {
+    async check(scene, { primary } = {}) {
       const frame = await handle.contentFrame();
+      const asked = { language, primary: primary && t(primary) };
+      // The families' sizes at scale 1, as the page is driven, for the cells at the largest text.
+      let atOne;
+      if (drive.fontScale === 1) {
+        await settled(frame);
+        const found = await frame.evaluate(layoutFaults, { language, familiesOnly: true });
+        atOne = found.familySizes;
+      }
       for (const { name, panel } of cells) {
         await setPhone(page, panel);
         await settled(frame);
-        for (const fault of await frame.evaluate(layoutFaults, language)) {
+        const cellAsked = { ...asked, atOne: panel.fontScale === 2 ? atOne : undefined };
+        for (const fault of (await frame.evaluate(layoutFaults, cellAsked)).faults) {
           faults.push(`${name} ${language}: ${scene}: ${fault}`);
         }
       }
@@ -320,7 +510,7 @@ describe('layout of an app started at 2× on the narrowest phone', () => {
       CELLS.find(entry => entry.name === '2× 320×568 API 34'),
     );
     await phone.sees('Layanan Nuvra dalam genggaman');
-    await phone.check('welcome');
+    await phone.check('welcome', { primary: 'Masuk ke akun' });
     await phone.signIn('pelanggan', 'Status layanan');
     await phone.check('home');
     await phone.tab('Profil');
@@ -330,32 +520,100 @@ describe('layout of an app started at 2× on the narrowest phone', () => {
   });
 });
 
+// Each scene drawn once: with the CPU slowed as on a low-end phone, no frame is painted in a
+// layout other than the one the screen settles on. The two cells where large text changes the
+// most, each language once, each changing to another.
+const FRAME_CELLS = [
+  ['2× 320×568 API 34', 'id', 'zh'],
+  ['1.3× 360×640 API 34', 'en', 'id'],
+  ['1.3× 360×640 API 34', 'zh', 'en'],
+];
+const LANGUAGE_TILES = { id: 'Indonesia', en: 'English', zh: '中文' };
+
+for (const [cellName, language, next] of FRAME_CELLS) {
+  describe(`frames painted before settling at ${cellName} (${language})`, () => {
+    it('entering each tab, the invoice sheet, a language, a font scale and a window', async () => {
+      const start = CELLS.find(entry => entry.name === cellName);
+      const phone = await openPhone(language, start);
+      const { page, t } = phone;
+      const frames = phoneFrames(page);
+      await frames.throttle(4);
+      const found = [];
+      // An act that is a locator is tapped, scrolled into view first.
+      const scene = async (name, act, until) => {
+        const tapped = typeof act === 'function' ? { act } : { act: undefined, target: act };
+        const figures = await frames.measure(tapped.act, { until, target: tapped.target });
+        if (figures.unsettled > 0) found.push(describeScene(name, figures));
+      };
+      const invoiceRow = page
+        .phoneFrame()
+        .getByRole('button', { name: new RegExp(`^${t('Detail invoice ')}INV-2408-0214 `) });
+      const { panel } = start;
+      const setPanel = patch =>
+        page.page.evaluate(value => window.nuvraPhone.setPanel(value), patch);
+      // [scene, act, until]; a scene without a name is a step taken unmeasured.
+      const steps = [
+        ['home after sign-in', () => phone.signIn('pelanggan'), () => phone.sees('Status layanan')],
+        [
+          'notifications',
+          () => phone.tab('Notifikasi'),
+          () => page.sees('Router Cabang Bekasi DOWN'),
+        ],
+        ['billing', () => phone.tab('Tagihan'), () => phone.sees('Riwayat pembayaran')],
+        ['invoice sheet', invoiceRow, () => page.sees('Internet Dedicated 50 Mbps')],
+        ['invoice sheet closed', () => page.app('button', t('Tutup')).click()],
+        ['profile', () => phone.tab('Profil'), () => phone.sees('Preferensi')],
+        ['home again', () => phone.tab('Beranda'), () => phone.sees('Status layanan')],
+        [null, () => phone.tab('Profil'), () => phone.sees('Preferensi')],
+        [
+          `language ${next}`,
+          page.app('radio', LANGUAGE_TILES[next]),
+          () => page.sees(say(next, 'Preferensi')),
+        ],
+        ['font scale 1.5', () => setPanel({ fontScale: 1.5 })],
+        ['font scale back', () => setPanel({ fontScale: panel.fontScale })],
+        ['a wider window', () => setPhone(page, { ...panel, frameWidth: panel.frameWidth + 40 })],
+      ];
+      await page.sees(t('Layanan Nuvra dalam genggaman'));
+      for (const [name, act, until] of steps) {
+        if (name) {
+          await scene(name, act, until);
+        } else {
+          await act();
+          await until();
+        }
+      }
+      assert.deepEqual(found, []);
+    });
+  });
+}
+
 for (const language of LANGUAGES) {
   describe(`layout in every picked setting (${language})`, () => {
     it('the gates', async () => {
       const phone = await openPhone(language);
       const { page, t } = phone;
       await phone.sees('Layanan Nuvra dalam genggaman');
-      await phone.check('welcome');
+      await phone.check('welcome', { primary: 'Masuk ke akun' });
 
       await phone.signIn('pelanggan', 'Status layanan');
       await page.press('Lock');
       await phone.sees('Sesi terkunci');
-      await phone.check('lock');
+      await phone.check('lock', { primary: 'Buka dengan biometrik' });
       // A failed unlock leaves its message above the two ways on.
       await page.page.evaluate(() => window.nuvraPhone.setPanel({ unlockSucceeds: false }));
       await page.app('button', t('Buka dengan biometrik')).click();
       await page.systemDialog().getByRole('button', { name: 'Touch sensor' }).click();
       await page.phoneFrame().locator('[aria-live="polite"]').filter({ hasText: /\S/ }).waitFor();
       await page.page.evaluate(() => window.nuvraPhone.setPanel({ unlockSucceeds: true }));
-      await phone.check('lock after a failed unlock');
+      await phone.check('lock after a failed unlock', { primary: 'Buka dengan biometrik' });
       // The password way out of the lock signs out and shows the portal's sign-in page.
       await page.app('button', t('Gunakan kata sandi')).click();
       const portal = page.portalView();
       await portal.getByRole('button', { name: 'mfa', exact: true }).click();
       await portal.getByRole('heading', { name: '/login' }).waitFor({ state: 'detached' });
       await phone.sees('Verifikasi keamanan akun');
-      await phone.check('mfa');
+      await phone.check('mfa', { primary: 'Verifikasi MFA' });
       await page.app('button', t('Sign out')).click();
 
       await page.page.request.put(`${page.url}/__sim/faults`, {
@@ -363,7 +621,7 @@ for (const language of LANGUAGES) {
       });
       await phone.signIn('pelanggan');
       await page.app('button', t('Coba kembali')).waitFor();
-      await phone.check('profile error');
+      await phone.check('profile error', { primary: 'Coba kembali' });
       assert.deepEqual(phone.faults, []);
     });
 

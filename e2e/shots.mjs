@@ -1,7 +1,7 @@
 // `npm run shots`: screenshots of every gate and tab into docs/shots/: light and dark; light at
 // font scale 1.3 on a 360 × 640 phone (a 360 × 568 window, less the system bars); light at font
-// scale 2 on a 320-wide phone on Android 14, where large text grows less; and a few of those
-// again on Android 13, where every text grows by the full scale.
+// scale 2 on a 320 × 568 phone (a 320 × 496 window) on Android 14, where large text grows less;
+// and a few of those again on Android 13, where every text grows by the full scale.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,11 +21,15 @@ const VARIANTS = [
     suffix: '-scale1.3',
     panel: { fontScale: 1.3, apiLevel: 34, frameWidth: 360, frameHeight: 568 },
   },
-  { scheme: 'light', suffix: '-scale2', panel: { fontScale: 2, apiLevel: 34, frameWidth: 320 } },
+  {
+    scheme: 'light',
+    suffix: '-scale2',
+    panel: { fontScale: 2, apiLevel: 34, frameWidth: 320, frameHeight: 496 },
+  },
   {
     scheme: 'light',
     suffix: '-scale2-api33',
-    panel: { fontScale: 2, apiLevel: 33, frameWidth: 320 },
+    panel: { fontScale: 2, apiLevel: 33, frameWidth: 320, frameHeight: 496 },
     scenes: ['welcome', 'lock', 'home', 'billing'],
   },
 ];

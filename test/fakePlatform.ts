@@ -108,8 +108,10 @@ class FakePhone {
     this.notifyDisplay();
   }
 
+  /** A font scale arrives as Android hands it over, a float: 1.15 as 1.149999976158142. */
   setWindow(metrics: Partial<WindowMetrics>): void {
-    this.state.window = { ...this.state.window, ...metrics };
+    const next = { ...this.state.window, ...metrics };
+    this.state.window = { ...next, fontScale: Math.fround(next.fontScale) };
     this.notifyDisplay();
   }
 

@@ -14,6 +14,7 @@ export { Notice } from './Notice';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedOption } from './Segmented';
 export { Loading } from './Loading';
+export { LoadingPlace } from './LoadingPlace';
 export { Retry } from './Retry';
 export { Refreshed } from './Refreshed';
 export { useQueryView, type QueryResultLike, type QueryView, type RefreshRule } from './queryView';

@@ -279,6 +279,8 @@ describe('the invoice sheet', () => {
 
     await openInvoice('INV-12');
     expect(screen.getByText('Memuat data…')).toBeTruthy();
+    // A window high, so the actions below wait off the first screen instead of moving down.
+    expect(screen.getByRole('progressbar').parent).toHaveStyle({ minHeight: 800 });
     // The row's chip and the sheet's.
     expect(screen.getAllByText('Terlambat 5 hari')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Unduh PDF invoice' })).toBeDisabled();

@@ -8,7 +8,7 @@ import {
   Chip,
   IconButton,
   Label,
-  Loading,
+  LoadingPlace,
   Notice,
   Retry,
   stackLines,
@@ -118,7 +118,7 @@ export function InvoiceSheet({ epoch, invoice, open, onClose, onPay, today }: Pr
             {view.failed ? (
               <Retry error={view.failure} busy={view.busy} onRetry={() => void detail.refetch()} />
             ) : null}
-            {view.loading && !withoutId ? <Loading /> : null}
+            {view.loading && !withoutId ? <LoadingPlace /> : null}
             {detail.data !== undefined ? <DetailCard detail={detail.data} /> : null}
             {payable ? (
               <Action
@@ -173,7 +173,8 @@ const PADDING = 16;
 // The handle and the title row stay while the rest scrolls beneath them.
 const local = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#0009' },
-  panel: { maxHeight: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  // One height whatever arrives, so the title row stays where it opened.
+  panel: { height: '90%', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginTop: 10 },
   top: {
     flexDirection: 'row',

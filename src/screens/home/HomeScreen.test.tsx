@@ -262,8 +262,12 @@ describe('StandardHomeScreen loading and failures', () => {
     const second = deferred<unknown>();
     const answers = [first.promise, second.promise];
     serve(phone.host, { 'GET /api/mobile/home': () => answers.shift() });
+    phone.setWindow({ height: 568 });
     await renderWithProviders(<HomeScreen user={staff} epoch="e1" />);
     expect(screen.getByText('Memuat data…')).toBeOnTheScreen();
+    // Its place holds a window's height, so the grid is first drawn below the first screen
+    // rather than higher up and then pushed down by the summary.
+    expect(screen.getByRole('progressbar').parent).toHaveStyle({ minHeight: 568 });
     expect(refreshing()).toBe(false);
     expect(screen.getByRole('button', { name: 'Hubungi Nuvra' })).toBeOnTheScreen();
 

@@ -6,7 +6,7 @@ import {
   Action,
   Card,
   Label,
-  Loading,
+  LoadingPlace,
   Notice,
   Refreshed,
   Retry,
@@ -92,7 +92,8 @@ export function StandardHomeScreen({ user, epoch }: Props) {
       }>
       <Greeting user={user} />
       {failed ? <Retry error={failure} busy={busy} onRetry={reload} /> : null}
-      {loading ? <Loading /> : null}
+      {/* Until the first summary, the grid and rows wait below the first screen rather than move. */}
+      {loading ? <LoadingPlace /> : null}
       {data !== undefined ? <Summary summary={data} failed={failed} metrics={metrics} /> : null}
       <SectionTitle title={localText('Akses cepat')} />
       <QuickGrid user={user} />
