@@ -15,8 +15,15 @@ function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// Each checkout keeps its own cache: builds reset it, and one shared by several checkouts in the
+// system's temporary folder fails a build when another resets it under it (ENOTEMPTY).
+const cacheStores = ({ FileStore }) => [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: { blockList: projectOnly },
+  cacheStores,
   // The origin is written into the transformed code, so each origin has transforms of its own.
   cacheVersion: `portal-origin:${portalOrigin}`,
 });

@@ -20,7 +20,7 @@ export default {
     '!src/**/index.ts',
     '!src/**/*.web.ts',
     '!src/**/*.d.ts',
-    // Texts, colours and style sheets are data, not rules.
+    // Texts, colours, style sheets and the generated font widths are data, not rules.
     '!src/i18n/catalog/**',
     'src/i18n/catalog/rowsOf.ts',
     '!src/kit/{hidden,palettes,robotoWidths,styles,theme}.ts',

@@ -1,7 +1,7 @@
 // A scripted lab session as "pelanggan", and the simulator's request log: no two identical
 // requests may be in flight at once, and the count must be the one the app's request rules give.
-import { launchBrowser, openLab } from '../e2e/lab.mjs';
-import { buildWeb, serve } from './web.mjs';
+import { openLab } from '../e2e/lab.mjs';
+import { labSession } from './labSession.mjs';
 
 // What the session must ask of the portal, in order. The script runs well inside every stale
 // time (15 s for the inbox, 30 s for home, billing and invoices), so nothing else is due.
@@ -65,19 +65,10 @@ function overlapping(requests) {
 }
 
 export async function run({ root }) {
-  const { app } = await buildWeb(root);
-  const log = [];
-  const server = await serve(app, { requests: log });
-  const browser = await launchBrowser();
+  const session = await labSession(root, LATENCY_MS);
+  const { log } = session;
   try {
-    const lab = await openLab(browser, server.url);
-    // A phone's round trip, so that fetches overlap the way they do on a mobile network.
-    const faults = await lab.page.request.put(`${server.url}/__sim/faults`, {
-      data: { latency_ms: LATENCY_MS },
-    });
-    if (!faults.ok()) {
-      throw new Error(`the simulator refused the latency setting (${faults.status()})`);
-    }
+    const lab = await openLab(session.browser, session.url);
     await lab.sees('Layanan Nuvra dalam genggaman');
     await settle(log);
     const phone = lab.phoneFrame();
@@ -143,7 +134,6 @@ export async function run({ root }) {
       },
     ];
   } finally {
-    await browser.close();
-    await server.close();
+    await session.close();
   }
 }

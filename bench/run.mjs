@@ -21,9 +21,11 @@ const BENCHMARKS = [
   { name: 'web-bundle', module: './webBundle.mjs' },
   { name: 'web-first-gate', module: './webFirstGate.mjs' },
   { name: 'android-bundle', module: './androidBundle.mjs' },
-  { name: 'hermes-first-gate', module: './hermesFirstGate.mjs' },
-  { name: 'hermes-heap', module: './hermesHeap.mjs' },
-  { name: 'hermes-home', module: './hermesHome.mjs' },
+  { name: 'hermes-first-gate', module: './hermesFirstGate.mjs', also: ['hermes-first-gate-blank'] },
+  { name: 'hermes-heap', module: './hermesHeap.mjs', also: ['hermes-heap-blank'] },
+  { name: 'hermes-home', module: './hermesHome.mjs', also: ['hermes-home-blank'] },
+  { name: 'hermes-commits', module: './hermesCommits.mjs' },
+  { name: 'lab-commits', module: './labCommits.mjs' },
   { name: 'requests', module: './requests.mjs' },
 ];
 

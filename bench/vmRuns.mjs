@@ -6,10 +6,22 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { vmScenario } from '../phone/scenarios.mjs';
+import { firstDifference, floorSpec, styleKeys } from './hostTree.mjs';
 import { bytecodeFor, runScenario } from '../phone/vm.mjs';
 import { bundleAndroid } from '../scripts/bundle-android.mjs';
 
 export const BLANK_ROW = { name: 'blank', host: { session: null } };
+
+// The host stand-in answers each call after this much virtual time, and a timed run waits out
+// the answers: with answers at once, a run with them held would load ahead what the answered run
+// loads on the way, and the difference would credit that idle-time work to one side.
+export const HOST_LATENCY_MS = 20;
+const SETTLE_MS = 1000;
+
+/** A scenario row as the timed rows run it: the host answers late, the run waits them out. */
+export function answeringLate(row) {
+  return { ...row, host: { ...row.host, latency: HOST_LATENCY_MS }, wait: SETTLE_MS };
+}
 
 /**
  * A blank app's release bundle (Metro never looks into bench/, so it builds from a copy), with
@@ -48,7 +60,7 @@ export async function compileAhead(bundle) {
 export async function firstFrame(row, bundle, texts, options) {
   // Up to the frame only: the surface is not stopped, so a time stays VM start to the frame.
   const record = await runScenario(
-    vmScenario({ ...row, steps: [{}], stop: false, layout: false }),
+    vmScenario({ ...row, steps: [{ wait: row.wait ?? 0 }], stop: false, layout: false }),
     bundle,
     options,
   );
@@ -60,6 +72,50 @@ export async function firstFrame(row, bundle, texts, options) {
     );
   }
   return record;
+}
+
+/**
+ * The exact floor of `row`'s first frame: the app's host tree recorded with every prop, drawn by
+ * bench/blank/tree.js after the same session read and portal requests, and checked to be the
+ * same tree. `{ bundle, compile, requests, record, check }`; a tree the floor cannot rebuild fails the check.
+ */
+export async function exactFloor(root, row, app, texts) {
+  const recorded = await firstFrame({ ...row, allProps: true }, app, texts);
+  const tree = recorded.frames[0].tree;
+  const requests = recorded.frames[0].calls
+    .filter(call => call[0] === 'request')
+    .map(call => call.slice(1));
+  const [container] = tree;
+  const [provider] = container?.children ?? [];
+  if (
+    tree.length !== 1 ||
+    container.children.length !== 1 ||
+    provider.view !== 'RNCSafeAreaProvider'
+  ) {
+    throw new Error(`${row.name}: the floor draws one safe-area provider in the root view`);
+  }
+  const [spec] = floorSpec([provider], styleKeys(root));
+  const bundle = blankBundle(root, 'tree.js', { 'tree.json': { tree: spec, requests } });
+  const compile = await compileAhead(bundle);
+  const drawn = await firstFrame(
+    { ...row, name: `${row.name} floor`, allProps: true },
+    bundle,
+    texts,
+  );
+  const difference = firstDifference(tree, drawn.frames[0].tree);
+  return {
+    bundle,
+    compile,
+    requests,
+    record: recorded,
+    check: {
+      ok: difference === null,
+      text:
+        difference === null
+          ? `floor draws the app's host tree: yes (${hostViews(recorded).all} views, every prop)`
+          : `floor draws the app's host tree: no, ${difference}`,
+    },
+  };
 }
 
 /** The same row with every host answer held back past the run: the app waits at its start. */
@@ -134,22 +190,20 @@ export function vmClock() {
 }
 
 /**
- * Times `subject` and `floor` (each an async function resolving to ms) in alternating order, after
- * `warmups` rounds that are not kept: the first to run in a round may pay for what the second then
- * finds warm, so neither side always goes first.
+ * Times each of `sides` (async functions resolving to ms) once a round, after `warmups` rounds
+ * that are not kept, the order turning by one each round: the first to run in a round may pay for
+ * what the next then finds warm, so no side always goes first. One list of times per side.
  */
-export async function alternate(subject, floor, { runs, warmups }) {
-  const subjectTimes = [];
-  const floorTimes = [];
+export async function alternate(sides, { runs, warmups }) {
+  const times = sides.map(() => []);
   for (let round = 0; round < warmups + runs; round++) {
-    const subjectFirst = round % 2 === 0;
-    const a = subjectFirst ? await subject() : null;
-    const b = await floor();
-    const c = subjectFirst ? a : await subject();
-    if (round >= warmups) {
-      subjectTimes.push(c);
-      floorTimes.push(b);
+    for (let turn = 0; turn < sides.length; turn++) {
+      const side = (round + turn) % sides.length;
+      const ms = await sides[side]();
+      if (round >= warmups) {
+        times[side].push(ms);
+      }
     }
   }
-  return { subjectTimes, floorTimes };
+  return times;
 }

@@ -31,11 +31,19 @@
     'testID',
   ];
 
+  // A benchmark that compares whole trees asks for every prop (handlers show as `true`).
+  var keys = scenario.allProps
+    ? function (node) {
+        return Object.keys(node.props);
+      }
+    : function () {
+        return KEPT;
+      };
   var LAID_OUT = ['layout', 'frame', 'lines', 'truncated', 'content', 'scroll'];
 
   function plain(node) {
     var props = {};
-    KEPT.forEach(function (key) {
+    keys(node).forEach(function (key) {
       if (node.props[key] !== undefined) {
         props[key] = node.props[key];
       }
@@ -217,6 +225,7 @@
         used: phone.hostUsed(),
         hostChecked: phone.hostChecked || 0,
         commits: phone.commits || 0,
+        commitsAtSession: phone.commitsAtSession === undefined ? null : phone.commitsAtSession,
         layoutEvents: phone.layoutEvents || 0,
         heap: heap,
       }),

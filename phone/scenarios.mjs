@@ -1035,6 +1035,7 @@ export function vmScenario(row) {
     withhold: row.withhold ?? [],
     // A benchmark measures up to the last step; a check ends by stopping the surface.
     stop: row.stop ?? true,
+    allProps: row.allProps ?? false,
     // The phone lays out in native code; a benchmark leaves the VM's JavaScript Yoga out.
     layout: row.layout ?? true,
     permissions: row.permissions ?? {},

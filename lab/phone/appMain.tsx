@@ -5,10 +5,12 @@ import { AppRegistry } from 'react-native';
 
 import { name as appName } from '../../app.json';
 import { webPhone } from '../../src/platform/webPhone.web';
+import { markSessionAnswers } from './commitCount';
 import { CommitCounter, installFrameRecorder } from './frameRecorder';
 
 webPhone().appStarted?.();
 installFrameRecorder(window);
 AppRegistry.setWrapperComponentProvider(() => CommitCounter);
+markSessionAnswers(webPhone().host);
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -25,6 +25,8 @@ export type FrameRecorder = {
   stop(): FrameRecording;
   /** Milliseconds since the layout last changed or React last committed; -1 while loading. */
   quietFor(): number;
+  /** React commits since recording started. */
+  commits(): number;
 };
 
 type LabParent = { nuvraFramesFromStart?: boolean };
@@ -157,6 +159,7 @@ export function installFrameRecorder(scope: Window): void {
       return { frames, layouts, commits };
     },
     quietFor: () => (!recording || loading ? -1 : scope.performance.now() - lastChange),
+    commits: () => commits,
   };
   (scope as Window & { nuvraFrames?: FrameRecorder }).nuvraFrames = recorder;
   countCommits = () => {

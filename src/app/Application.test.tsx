@@ -139,15 +139,21 @@ describe('gates', () => {
     expect(phone.host.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed identity fetch with its message; retry loads the session and the user again', async () => {
-    serve(phone.host, { 'GET /api/auth/me': { status: 500, body: '{}' } });
-    await renderApp();
-    expect(await screen.findByText('Data belum dapat dimuat. Coba kembali.')).toBeOnTheScreen();
-    serveApp();
-    await press('Coba kembali');
-    expect(await screen.findByTestId('screen-home')).toBeOnTheScreen();
-    expect(phone.host.session).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['a failed', { status: 500, body: '{}' }, 'Data belum dapat dimuat. Coba kembali.'],
+    ['an unreadable', { username: 'ani' }, 'Format respons belum sesuai.'],
+  ])(
+    'shows %s identity fetch with its message; retry loads the session and the user again',
+    async (_case, answer, message) => {
+      serve(phone.host, { 'GET /api/auth/me': answer });
+      await renderApp();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      serveApp();
+      await press('Coba kembali');
+      expect(await screen.findByTestId('screen-home')).toBeOnTheScreen();
+      expect(phone.host.session).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['no error object', 'x'],
@@ -313,6 +319,19 @@ describe('host events and the app state', () => {
     expect(phone.host.syncPush).toHaveBeenCalledTimes(2);
     await act(async () => phone.emit('kovaPushRefresh', { path: '/billing' }));
     expect(phone.host.openPortal).toHaveBeenLastCalledWith('/billing', false);
+    // Without a new token the registration stands.
+    expect(phone.host.syncPush).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['background', false],
+    ['active', true],
+  ] as const)('started while %s, counts the app as focused: %p', async (state, focused) => {
+    focusManager.setFocused(!focused);
+    phone.setAppState(state);
+    serveApp();
+    await renderApp();
+    expect(focusManager.isFocused()).toBe(focused);
   });
 
   it('a push in the background only marks the inbox stale', async () => {

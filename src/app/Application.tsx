@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalText } from '../i18n';
@@ -10,7 +10,12 @@ import { subscribeBackButton, useColorScheme } from '../platform';
 import { messageOf, native, openPortal } from '../portal';
 import {
   BillingScreen,
+  Greeting,
   HomeScreen,
+  ListRow,
+  MetricCard,
+  QuickGrid,
+  StandardHomeScreen,
   NotificationsScreen,
   offerStartupPermissions,
   openPermissionSettings,
@@ -32,6 +37,15 @@ import {
 import { TabBar } from './TabBar';
 import { useSessionController } from './useSessionController';
 import { WelcomeGate } from './WelcomeGate';
+
+// Modules load on first use; touching what the signed-in frame with Home uses beyond the gates
+// loads it while the first session read waits on the host, not after its answer.
+function loadSignedInFrame(): unknown[] {
+  return [
+    ...[HomeScreen, StandardHomeScreen, Greeting, MetricCard, QuickGrid, ListRow, TabBar],
+    ...[ScrollView, RefreshControl, Animated],
+  ];
+}
 
 const UNLOCK_FAILED_MESSAGE = 'Biometrik belum tersedia. Coba lagi atau gunakan kata sandi.';
 
@@ -67,6 +81,10 @@ export function Application({ offerPermissions }: Props) {
   const dialog = useDialogFor(dialogScope);
   const inbox = useInboxQuery(epoch, signedIn);
   const unread = unreadCount(inbox.data);
+
+  useEffect(() => {
+    loadSignedInFrame();
+  }, []);
 
   useEffect(
     () =>

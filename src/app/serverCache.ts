@@ -1,4 +1,10 @@
-import { focusManager, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  MutationCache,
+  notifyManager,
+  QueryCache,
+  QueryClient,
+} from '@tanstack/react-query';
 
 import { ApiError } from '../portal';
 import { sameSession, type SessionMark } from './session';
@@ -90,5 +96,19 @@ export function makeServerCache(): QueryClient {
 // The shell sets the focus from the app state; the browser's visibility events must not
 // interfere in the lab.
 focusManager.setEventListener(() => undefined);
+
+// The host answers each request in a task of its own; answers that arrive together are told to
+// the views in one task, so they draw in one commit rather than one each.
+let told: Array<() => void> = [];
+notifyManager.setScheduler(notify => {
+  told.push(notify);
+  if (told.length === 1) {
+    setTimeout(() => {
+      const due = told;
+      told = [];
+      due.forEach(run => run());
+    }, 0);
+  }
+});
 
 export const serverCache: QueryClient = makeServerCache();

@@ -34,9 +34,10 @@ describe('tabList', () => {
     expect(tabList(user, same).map(tab => tab.id)).toEqual(ids);
   });
 
-  it('labels through the lookup and falls back to the first entry for a tab the list lacks', () => {
+  it('labels through the lookup; the header names the active tab, or the first for a tab the list lacks', () => {
     const tabs = tabList(staff(), text => `<${text}>`);
     expect(tabs.map(tab => tab.label)).toEqual(['<Beranda>', '<Notifikasi>', '<Profil>']);
+    expect(activeEntry(tabs, 'profile')?.label).toBe('<Profil>');
     expect(activeEntry(tabs, 'billing')?.id).toBe('home');
   });
 });

@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { badgeText } from './badgeText';
 import { hiddenFromAccessibility } from './hidden';
 import { usePalette } from './theme';
 
 type Props = { count: number };
-
-function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
 
 // Sits over the top right corner of its holder; the holder names the count. The bubble hangs
 // from an empty anchor at that corner: placed straight in a holder narrower than itself (an

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, Text, TextLayoutEventData } from 'react-native';
 
 import type { WindowMetrics } from '../platform';
+import { isLetterOrDigit, lastCodePoint } from './letterOrDigit';
 import { readWidth, recall, remember } from './measure';
 import { estimateLines, textWidth, type FontWeight } from './textMetrics';
 import { drawnTextSize } from './textSize';
@@ -11,25 +12,8 @@ export type FitMode = 'word' | 'whole';
 
 const STEP = 0.9;
 
-type Patterns = { wordyEnd: RegExp; wordyStart: RegExp; han: RegExp };
-
-// Built on first use: most starts never see a text break at large text, and the three Unicode
-// classes held some 20 KiB of the VM's heap from the start.
-let patterns: Patterns | undefined;
-
-function breakPatterns(): Patterns {
-  if (patterns === undefined) {
-    // One literal for the letter-or-digit class, anchored both ways from its source: the build
-    // writes every such class out in full (some 10 KiB of bytecode each).
-    const wordy = /[\p{L}\p{N}]/u;
-    patterns = {
-      wordyEnd: new RegExp(`(?:${wordy.source})$`, wordy.flags),
-      wordyStart: new RegExp(`^(?:${wordy.source})`, wordy.flags),
-      han: /\p{Script=Han}/u,
-    };
-  }
-  return patterns;
-}
+// Built on first use: most starts never see a text break at large text.
+let han: RegExp | undefined;
 
 /** True when the phone broke the text where it must not. */
 export function breaksBadly(lines: readonly string[], mode: FitMode): boolean {
@@ -39,13 +23,15 @@ export function breaksBadly(lines: readonly string[], mode: FitMode): boolean {
   if (lines.length < 2) {
     return false;
   }
-  const { wordyEnd, wordyStart, han } = breakPatterns();
+  han ??= /\p{Script=Han}/u;
   for (let index = 0; index + 1 < lines.length; index += 1) {
     const end = lines[index] ?? '';
     const start = lines[index + 1] ?? '';
     // Han text has no spaces between words; a short label of it is kept in one piece.
     const split = han.test(end.slice(-1)) && han.test(start.charAt(0));
-    if (split || (wordyEnd.test(end) && wordyStart.test(start))) {
+    const wordSplit =
+      isLetterOrDigit(lastCodePoint(end)) && isLetterOrDigit(start.codePointAt(0) ?? -1);
+    if (split || wordSplit) {
       return true;
     }
   }

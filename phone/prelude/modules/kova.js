@@ -190,6 +190,10 @@
       }
       return new Promise(function (resolve, reject) {
         phone.clock.task(function () {
+          // Where the commits after the first session answer start counting.
+          if (method === 'session' && phone.commitsAtSession === undefined) {
+            phone.commitsAtSession = phone.commits || 0;
+          }
           if (outcome.error) {
             reject(failure(outcome.error));
           } else {

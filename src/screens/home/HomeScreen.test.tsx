@@ -119,6 +119,8 @@ describe('StandardHomeScreen with a summary', () => {
     expect(vms).toHaveStyle({ width: '100%' });
     expect(routing).not.toHaveStyle({ width: '100%' });
     expect(screen.getByText('Terakhir dimuat 06 Mar 2024, 00.30 WIB')).toBeOnTheScreen();
+    // A complete network summary needs no caption.
+    expect(screen.queryByText('Ringkasan monitoring belum lengkap.')).not.toBeOnTheScreen();
     await fireEvent.press(network);
     expect(phone.host.openPortal).toHaveBeenCalledWith('/#dashboard-panel-attention', false);
   });

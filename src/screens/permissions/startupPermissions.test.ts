@@ -20,6 +20,12 @@ const CAMERA_TEXT =
 const GALLERY_TEXT = 'Foto dipilih lewat pemilih galeri HP tanpa akses ke seluruh galeri.';
 const BLOCKED_TITLE = 'Izin perlu diaktifkan di Pengaturan HP';
 const PARTIAL_TITLE = 'Sebagian izin belum diaktifkan';
+const FOLLOW_UP_TEXTS: Record<string, string> = {
+  [BLOCKED_TITLE]:
+    'Android tidak menampilkan popup lagi untuk izin yang sudah diblokir. Anda bisa mengaktifkannya untuk Nuvra Derariv.',
+  [PARTIAL_TITLE]:
+    'Aplikasi tetap dapat dipakai. Fitur yang membutuhkan izin akan memintanya saat digunakan. Anda juga bisa membuka Profil > Izin aplikasi.',
+};
 const FAILED_TITLE = 'Izin belum dapat diperiksa';
 
 const user = (permissions: Record<string, unknown> = {}): UserRecord => ({
@@ -143,7 +149,9 @@ describe('offerStartupPermissions', () => {
       await done;
       expect(phone.permissions.request).toHaveBeenCalledTimes(1);
       expect(phone.permissions.request).toHaveBeenCalledWith(list);
-      expect(phone.alerts.map(alert => alert.title)).toEqual(followUp ? [followUp] : []);
+      expect(phone.alerts.map(alert => [alert.title, alert.message])).toEqual(
+        followUp ? [[followUp, FOLLOW_UP_TEXTS[followUp]]] : [],
+      );
     },
   );
 
@@ -157,12 +165,13 @@ describe('offerStartupPermissions', () => {
     expect(checked()).toEqual([FINE]);
   });
 
-  it('takes every kind of an offer out of later offers, whatever the answer', async () => {
+  it('asks nothing after "Nanti", and takes every kind of an offer out of later offers', async () => {
     const offer = makeStartupPermissionOffer();
     const first = offer(user({ 'gps_photo.use': true }));
     await settle();
     phone.pressAlertButton('Nanti');
     await first;
+    expect(phone.permissions.request).not.toHaveBeenCalled();
     phone.permissions.check.mockClear();
     await offer(user({ all: true }));
     expect(checked()).toEqual([]);
@@ -320,10 +329,19 @@ describe('offerStartupPermissions', () => {
 });
 
 describe('openPermissionSettings', () => {
-  it('tells the way to the settings when they cannot be opened', async () => {
-    phone.permissions.openSettings.mockRejectedValue(new Error('no activity'));
+  it.each<[string, () => Promise<undefined>, number]>([
+    ['refused', () => Promise.reject(new Error('no activity')), 0],
+    [
+      'failing at once',
+      () => {
+        throw new Error('no linking');
+      },
+      1,
+    ],
+  ])('tells the way to the settings when opening them is %s', async (_case, open, atOnce) => {
+    phone.permissions.openSettings.mockImplementation(open);
     openPermissionSettings();
-    expect(phone.alerts).toEqual([]);
+    expect(phone.alerts).toHaveLength(atOnce);
     await settle();
     expect(phone.alerts).toEqual([
       expect.objectContaining({

@@ -4,18 +4,11 @@ import { useLocalText } from '../../i18n';
 import { Action, Card, Label, Notice, useDialog, type Dialog } from '../../kit';
 import type { Unsubscribe } from '../../platform';
 import { messageOf, native, type BiometricState } from '../../portal';
+import { readBiometricState } from './biometricState';
 import { subscribeForegroundReturn } from '../foregroundReturn';
 
 const LOAD_FAILED = 'Pengaturan biometrik belum dapat diperiksa. Buka kembali Profil.';
 const CHANGE_FAILED = 'Biometrik belum dapat diubah. Coba lagi.';
-
-function readBiometricState(value: unknown): BiometricState | null {
-  if (typeof value !== 'object' || value === null) {
-    return null;
-  }
-  const fields = value as Readonly<Record<string, unknown>>;
-  return { available: fields.available === true, enabled: fields.enabled === true };
-}
 
 export function BiometricSettings() {
   const localText = useLocalText();

@@ -5,7 +5,7 @@ import { phone } from '../../../test/fakePlatform';
 import { serve } from '../../../test/fakeHost';
 import { renderWithProviders } from '../../../test/render';
 import { useLanguage } from '../../i18n';
-import { Label } from '../../kit';
+import { Label, palettes } from '../../kit';
 import type { UserRecord } from '../../policy';
 import { ProfileScreen } from './ProfileScreen';
 import type { ThemeChoice } from './useProfileSettings';
@@ -72,6 +72,10 @@ async function renderProfile(props = inputs(), language = 'id') {
   return { ...result, props };
 }
 
+// Every notice shown: the one view that announces itself politely.
+const notices = () =>
+  screen.container.queryAll(node => node.props.accessibilityLiveRegion === 'polite');
+
 async function soundLoaded() {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Senyap' })).toBeEnabled());
 }
@@ -103,6 +107,11 @@ describe('ProfileScreen identity', () => {
     [
       'empty name, role name and email',
       { full_name: '', role_name: '', email: '', username: 'dewi.k' },
+      { initials: 'DE', name: 'dewi.k', role: 'technician', contact: 'dewi.k' },
+    ],
+    [
+      'no name, role name or email at all',
+      { full_name: undefined, role_name: undefined, email: undefined, username: 'dewi.k' },
       { initials: 'DE', name: 'dewi.k', role: 'technician', contact: 'dewi.k' },
     ],
   ])('%s', async (_case, change, shown) => {
@@ -394,7 +403,10 @@ describe('ProfileScreen user-id guard', () => {
     expect(phone.host.syncPush).toHaveBeenCalledTimes(staysShown ? 1 : 0);
   });
 
-  it('drops the outcomes that arrive for the previous user', async () => {
+  it.each<[string, (load: ReturnType<typeof deferred<boolean>>) => void]>([
+    ['its sound answers', load => load.resolve(false)],
+    ['its sound load fails', load => load.reject(new Error('E_HOST'))],
+  ])('drops the outcomes that arrive for the previous user when %s', async (_case, settle) => {
     const oldSound = deferred<boolean>();
     const oldLanguage = deferred();
     phone.host.cameraSound.mockImplementation((id: string) =>
@@ -411,9 +423,10 @@ describe('ProfileScreen user-id guard', () => {
     expect(screen.queryByText('Menyimpan bahasa…')).not.toBeOnTheScreen();
 
     await act(async () => {
-      oldSound.resolve(false);
+      settle(oldSound);
       oldLanguage.resolve();
     });
+    expect(screen.queryByText('Pengaturan suara belum dapat dimuat.')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Bunyi aktif' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Senyap' })).not.toBeSelected();
     expect(screen.getByText('app language id')).toBeOnTheScreen();
@@ -518,6 +531,13 @@ describe('ProfileScreen theme and sound', () => {
     expect(phone.host.setCameraSound).not.toHaveBeenCalled();
   });
 
+  it('takes a sound answer that is no yes or no as a failed load', async () => {
+    phone.host.cameraSound.mockResolvedValue('yes');
+    await renderProfile();
+    expect(await screen.findByText('Pengaturan suara belum dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Senyap' })).toBeDisabled();
+  });
+
   it('stores a sound change for the user and reports a failure in the sound card', async () => {
     await renderProfile();
     await soundLoaded();
@@ -560,6 +580,7 @@ describe('ProfileScreen sign-out and diagnostics', () => {
   it('opens the diagnostics sheet from its row; the back button closes it', async () => {
     await renderProfile();
     await soundLoaded();
+    expect(screen.queryByText('Versi aplikasi')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Bantuan & diagnostik' }));
     expect(await screen.findByText('Versi aplikasi')).toBeOnTheScreen();
     await act(async () => {
@@ -571,3 +592,97 @@ describe('ProfileScreen sign-out and diagnostics', () => {
 });
 
 let setThemeMock: jest.Mock = jest.fn();
+
+type Setting = {
+  setting: string;
+  choose: () => Promise<unknown>;
+  saving: string;
+  card: string;
+  stored: string;
+  failed: string;
+  // Routes the next save of this setting to `answer`; `setTheme` is the shell's, in the inputs.
+  route: (answer: Promise<void>, setTheme: jest.Mock) => void;
+};
+
+const settings: Setting[] = [
+  {
+    setting: 'language',
+    choose: () => fireEvent.press(screen.getByRole('radio', { name: '中文' })),
+    saving: 'Menyimpan bahasa…',
+    card: 'language-card',
+    stored: '语言已保存。',
+    failed: 'Pengaturan bahasa belum tersimpan. Coba lagi.',
+    route: answer => phone.host.setLanguage.mockReturnValueOnce(answer),
+  },
+  {
+    setting: 'theme',
+    choose: () => fireEvent.press(screen.getByRole('button', { name: 'Gelap' })),
+    saving: 'Menyimpan tampilan…',
+    card: 'theme-card',
+    stored: 'Tampilan disimpan.',
+    failed: 'Tampilan belum tersimpan. Coba lagi.',
+    route: (answer, setTheme) => setTheme.mockReturnValueOnce(answer),
+  },
+  {
+    setting: 'sound',
+    choose: () => fireEvent.press(screen.getByRole('button', { name: 'Senyap' })),
+    saving: 'Menyimpan pengaturan kamera…',
+    card: 'sound-card',
+    stored: 'Pengaturan kamera disimpan.',
+    failed: 'Pengaturan kamera belum tersimpan. Coba lagi.',
+    route: answer => phone.host.setCameraSound.mockReturnValueOnce(answer),
+  },
+];
+
+const outcomes = settings.flatMap(setting => [
+  { ...setting, outcome: 'stored', fails: false },
+  { ...setting, outcome: 'not stored', fails: true },
+]);
+
+describe('ProfileScreen saving a setting', () => {
+  it.each(outcomes)(
+    'a $setting $outcome clears the last message while it saves, then reports in its card and tone',
+    async ({ choose, saving, card, stored, failed, route, fails }) => {
+      const setTheme = jest.fn(async () => undefined);
+      await renderProfile(inputs({ setTheme }));
+      await soundLoaded();
+      await fireEvent.press(screen.getByRole('button', { name: 'Sistem' }));
+      expect(await screen.findByText('Tampilan disimpan.')).toBeOnTheScreen();
+
+      const answer = deferred();
+      route(answer.promise, setTheme);
+      await choose();
+      expect(screen.getByText(saving)).toBeOnTheScreen();
+      expect(notices()).toEqual([]);
+      await act(async () => (fails ? answer.reject(new Error('E_HOST')) : answer.resolve()));
+
+      const shown = within(screen.getByTestId(card)).getByText(fails ? failed : stored);
+      const { red, muted } = palettes.light;
+      expect(shown).toHaveStyle({ color: fails ? red : muted });
+      expect(screen.queryByText(saving)).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each(outcomes)(
+    'a $setting $outcome for the previous user shows nothing to the next, whose own save goes on',
+    async ({ choose, saving, stored, failed, route, fails }) => {
+      const setTheme = jest.fn(async () => undefined);
+      const { props, rerender } = await renderProfile(inputs({ setTheme }));
+      await soundLoaded();
+      const late = deferred();
+      route(late.promise, setTheme);
+      await choose();
+
+      await rerender(<Harness shown {...props} user={{ ...user, id: 8, full_name: 'Agus' }} />);
+      await soundLoaded();
+      expect(notices()).toEqual([]);
+      route(deferred().promise, setTheme);
+      await choose();
+      expect(screen.getByText(saving)).toBeOnTheScreen();
+
+      await act(async () => (fails ? late.reject(new Error('E_HOST')) : late.resolve()));
+      expect(screen.queryByText(fails ? failed : stored)).not.toBeOnTheScreen();
+      expect(screen.getByText(saving)).toBeOnTheScreen();
+    },
+  );
+});
