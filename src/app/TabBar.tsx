@@ -18,7 +18,7 @@ import { drawnTextSize } from '../kit';
 import { useWindowMetrics } from '../platform';
 import type { TabId } from './session';
 import { unreadLabel, type TabEntry } from './shell';
-import { tabBarSteps, tabShares } from './tabShares';
+import { labelLines, tabBarSteps, tabShares } from './tabShares';
 
 type Props = {
   tabs: readonly TabEntry[];
@@ -53,10 +53,10 @@ export function TabBar({ tabs, activeTab, unread, onSelect }: Props) {
     return tabShares(needs, metrics.width, byLabel);
   };
   const estimated = firstFit(steps.length - 1, index => {
-    const widths = shares(index);
+    const lines = labelLines(shares(index), TAB_PADDING);
     const faces = labels.map((text, at) => ({
       face: { text, size: LABEL_SIZE, weight: 700 as const },
-      width: widths[at]! - 2 * TAB_PADDING,
+      width: lines[at]!,
     }));
     return estimateFits(faces, fits, steps[index]!.factor, metrics);
   });

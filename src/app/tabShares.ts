@@ -29,3 +29,14 @@ export function tabShares(needs: readonly number[], width: number, fitted: boole
   const total = weights.reduce((sum, weight) => sum + weight, 0);
   return weights.map(weight => (width * weight) / total);
 }
+
+/**
+ * The line each tab's label has, tabs grown from no width by `shares`: every tab keeps its
+ * padding first and only what is left is shared out, so a wide tab's line is narrower than its
+ * share less its own padding (by some 4 dp for "Notifications" on a 320 phone).
+ */
+export function labelLines(shares: readonly number[], padding: number): number[] {
+  const width = shares.reduce((sum, share) => sum + share, 0);
+  const free = width - shares.length * 2 * padding;
+  return shares.map(share => (width > 0 ? (share * free) / width : 0));
+}

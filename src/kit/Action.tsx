@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useLocalText } from '../i18n';
 import { useWindowMetrics, type WindowMetrics } from '../platform';
-import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
+import { faceKey, shrinkFloor, useShrinkingText } from './fitText';
 import { drawIcon } from './Icon';
 import { iconBeside } from './iconGrowth';
 import { estimateLines } from './textMetrics';
@@ -128,16 +128,17 @@ export function Action({
       {onTitleLayout || floor === 1 ? (
         drawTitle(shown, onTitleLayout)
       ) : (
-        <ShrinkingTitle {...shown} floor={floor} fitted={fitKey(text, metrics)} metrics={metrics} />
+        <ShrinkingTitle {...shown} floor={floor} metrics={metrics} />
       )}
     </Pressable>
   );
 }
 
-type Shrinking = Title & { floor: number; fitted: string; metrics: WindowMetrics };
+type Shrinking = Title & { floor: number; metrics: WindowMetrics };
 
-function ShrinkingTitle({ floor, fitted, metrics, ...shown }: Shrinking) {
+function ShrinkingTitle({ floor, metrics, ...shown }: Shrinking) {
   const face = { text: shown.text, size: shown.size, weight: 600 } as const;
+  const fitted = faceKey(face, 'word', metrics);
   const { factor, onTextLayout, ref } = useShrinkingText(fitted, 'word', floor, face, metrics);
   return (
     <Fragment key={fitted}>

@@ -2,7 +2,7 @@ import { Fragment, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useWindowMetrics, type WindowMetrics } from '../platform';
-import { fitKey, shrinkFloor, useShrinkingText } from './fitText';
+import { faceKey, shrinkFloor, useShrinkingText } from './fitText';
 import { usePalette } from './theme';
 import { toneColors, type ToneColors, type ToneName } from './tones';
 
@@ -29,13 +29,7 @@ export function Chip({ label, tone = 'neutral', onTextLayout }: Props) {
   return onTextLayout || floor === 1 ? (
     drawChip(label, colors, onTextLayout)
   ) : (
-    <ShrinkingChip
-      label={label}
-      colors={colors}
-      floor={floor}
-      fitted={fitKey(label, metrics)}
-      metrics={metrics}
-    />
+    <ShrinkingChip label={label} colors={colors} floor={floor} metrics={metrics} />
   );
 }
 
@@ -43,12 +37,12 @@ type ShrinkingProps = {
   label: string;
   colors: ToneColors;
   floor: number;
-  fitted: string;
   metrics: WindowMetrics;
 };
 
-function ShrinkingChip({ label, colors, floor, fitted, metrics }: ShrinkingProps) {
+function ShrinkingChip({ label, colors, floor, metrics }: ShrinkingProps) {
   const face = { text: label, size: SIZE, weight: 700, inset: PILL_INSET } as const;
+  const fitted = faceKey(face, 'whole', metrics);
   const fit = useShrinkingText(fitted, 'whole', floor, face, metrics);
   return (
     <Fragment key={fitted}>

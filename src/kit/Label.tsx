@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useWindowMetrics, type WindowMetrics } from '../platform';
-import { fitKey, shrinkFloor, useShrinkingText, type FitMode } from './fitText';
+import { faceKey, shrinkFloor, useShrinkingText, type FitMode } from './fitText';
 import type { Palette } from './palettes';
 import type { FontWeight } from './textMetrics';
 import { usePalette } from './theme';
@@ -54,10 +54,9 @@ function FittedLabel(props: FittedProps) {
     <ShrinkingLabel
       {...props}
       floor={floor}
-      // What a text learnt about fitting belongs to its face: the same amount as a large total
-      // and as a small line shrink apart.
-      fitted={fitKey(
-        `${props.text}\n${props.size ?? 14}\n${faceWeight(props)}\n${props.fit}`,
+      fitted={faceKey(
+        { text: props.text, size: props.size ?? 14, weight: faceWeight(props) },
+        props.fit,
         metrics,
       )}
       metrics={metrics}

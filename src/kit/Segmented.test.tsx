@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { phone } from '../../test/fakePlatform';
+import { phoneLines } from '../../test/phoneText';
 
 import { palettes } from './palettes';
 import { Segmented } from './Segmented';
@@ -115,4 +116,62 @@ describe('Segmented where its labels do not fit', () => {
     expect(sizes()).toEqual([13, 13, 13]);
     expect(new Set(wrapped())).toEqual(new Set([0]));
   });
+});
+
+describe('Segmented label size', () => {
+  // Decided before any entry is chosen: every label, bold as when chosen, on one line as the
+  // phone breaks it in the line its entry gets, so choosing another entry never moves the layout.
+  const filters: Record<string, string[]> = {
+    id: ['Semua (9)', 'Belum lunas (5)', 'Lunas (4)'],
+    en: ['All (9)', 'Unpaid (5)', 'Paid (4)'],
+    zh: ['全部 (9)', '未付款 (5)', '已付款 (4)'],
+  };
+  it.each([
+    [320, 2, 2],
+    [360, 2, 3],
+    [320, 1.3, 2],
+    [360, 1.3, 3],
+    [412, 1.5, 2.625],
+  ])(
+    'in a %p dp window at %p (%p px/dp) holds every label bold on one line',
+    async (width, scale, density) => {
+      const fontScale = Math.fround(scale);
+      phone.setWindow({ fontScale, width, apiLevel: 34 });
+      for (const [language, labels] of Object.entries(filters)) {
+        const entries = labels.map((label, index) => ({ id: `${index}`, label }));
+        const view = await render(
+          <Segmented options={entries} value="0" onChange={jest.fn()} label="Filter" />,
+        );
+        const track = StyleSheet.flatten(screen.getByLabelText('Filter').props.style) as {
+          padding: number;
+          gap: number;
+        };
+        // The track has the window less the page's padding until it is measured (as in Jest).
+        const inner = width - 32 - 2 * track.padding;
+        const boxes = labels.map(
+          label =>
+            StyleSheet.flatten(screen.getByRole('tab', { name: label }).props.style as never) as {
+              flexBasis: number | string;
+              paddingHorizontal: number;
+            },
+        );
+        labels.forEach((label, index) => {
+          const box = boxes[index]!;
+          // Side by side the entries share the row in equal parts; wrapped, an entry has a row at most.
+          const share =
+            box.flexBasis === 'auto'
+              ? inner
+              : (inner - track.gap * (labels.length - 1)) / labels.length;
+          const size = StyleSheet.flatten(screen.getByText(label).props.style).fontSize as number;
+          const lines = phoneLines(
+            label,
+            { size, weight: 700, width: share - 2 * box.paddingHorizontal },
+            { fontScale, apiLevel: 34, density },
+          );
+          expect({ language, label, lines }).toEqual({ language, label, lines: [label] });
+        });
+        await view.unmount();
+      }
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { phone } from '../../test/fakePlatform';
 import { renderWithProviders } from '../../test/render';
 import { Action } from './Action';
+import { Chip } from './Chip';
 import { IconButton } from './IconButton';
 import { TextButton } from './TextButton';
 
@@ -228,6 +230,29 @@ describe('Buttons with large text', () => {
       </>,
     );
     expect(phone.displayListenerCount()).toBe(2);
+  });
+
+  // One text drawn as a button's title and as a compact title or a chip: what one face had to
+  // give up must not shrink the others, however often the face that shrank is drawn again.
+  it.each([
+    ['a title', <Action title="Simpan" onPress={jest.fn()} />, [12.6, 13, 12]],
+    ['a compact title', <Action title="Simpan" compact onPress={jest.fn()} />, [14, 11.7, 12]],
+    ['a chip', <Chip label="Simpan" />, [14, 13, 10.8]],
+  ])('keeps what %s learnt to itself', async (_shrunk, shrinking, sizes) => {
+    phone.setWindow(LARGE);
+    const view = await draw(<Fragment key="shrinking">{shrinking}</Fragment>);
+    await layOut('Simpan', ['Sim', 'pan']);
+    const faces = [
+      <Action title="Simpan" onPress={jest.fn()} />,
+      <Action title="Simpan" compact onPress={jest.fn()} />,
+      <Chip label="Simpan" />,
+    ];
+    const drawn = [];
+    for (const [index, face] of faces.entries()) {
+      await view.rerender(<Fragment key={index}>{face}</Fragment>);
+      drawn.push(fontSize('Simpan'));
+    }
+    expect(drawn.map(size => Math.round(size * 10) / 10)).toEqual(sizes);
   });
 
   it('starts a compact title again at full size once the layout no longer adapts', async () => {

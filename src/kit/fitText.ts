@@ -79,6 +79,19 @@ export function fitKey(
  */
 export type TextFace = { text: string; size: number; weight: FontWeight; inset?: number };
 
+/**
+ * The key of a fitted text's decision: its face and fit mode as well as its text, so the same
+ * words drawn as a large total and as a small line, or as a chip and as a button's title, shrink
+ * apart.
+ */
+export function faceKey(
+  { text, size, weight, inset = 0 }: TextFace,
+  mode: FitMode,
+  metrics: Pick<WindowMetrics, 'width' | 'fontScale' | 'apiLevel'>,
+) {
+  return fitKey(`${text}\n${size}\n${weight}\n${inset}\n${mode}`, metrics);
+}
+
 /** The width a text needs at `factor` on its size, as the phone draws it: whole, or its widest word. */
 export function neededWidth(
   { text, size, weight, inset = 0 }: TextFace,
