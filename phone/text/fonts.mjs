@@ -5,32 +5,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+
+import { woffTables } from '../../scripts/fonts/woff.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const FILES = join(here, '..', '..', 'node_modules', '@fontsource', 'roboto', 'files');
 export const WEIGHTS = [400, 500, 600, 700];
 const SUBSETS = ['latin', 'latin-ext'];
 export const DATA_FILE = join(here, 'font-data.js');
-
-/** The sfnt tables of a WOFF 1 file, each inflated when it was stored compressed. */
-export function woffTables(bytes) {
-  if (bytes.toString('latin1', 0, 4) !== 'wOFF') {
-    throw new Error('not a WOFF file');
-  }
-  const tables = {};
-  const count = bytes.readUInt16BE(12);
-  for (let i = 0; i < count; i++) {
-    const at = 44 + i * 20;
-    const tag = bytes.toString('latin1', at, at + 4);
-    const offset = bytes.readUInt32BE(at + 4);
-    const stored = bytes.readUInt32BE(at + 8);
-    const length = bytes.readUInt32BE(at + 12);
-    const data = bytes.subarray(offset, offset + stored);
-    tables[tag] = stored < length ? inflateSync(data) : data;
-  }
-  return tables;
-}
 
 /** Character → glyph from the cmap's Unicode subtable (format 4 or 12). */
 function characterMap(cmap) {

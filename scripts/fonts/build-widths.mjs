@@ -2,8 +2,9 @@
 // Roboto weight, from the font files the lab bundles (the phone's own Roboto). Run it again after
 // changing the characters or the package: node scripts/fonts/build-widths.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
-import { inflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+
+import { woffTables } from './woff.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const WEIGHTS = [400, 500, 600, 700];
@@ -14,24 +15,6 @@ const CHARS = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).
 // backslash below 104 that needs escaping is avoided by JSON.stringify anyway).
 const UNITS = 64;
 const BASE = 40;
-
-function tables(woff) {
-  if (woff.toString('latin1', 0, 4) !== 'wOFF') {
-    throw new Error('not a WOFF file');
-  }
-  const count = woff.readUInt16BE(12);
-  const found = new Map();
-  for (let i = 0; i < count; i += 1) {
-    const at = 44 + i * 20;
-    const tag = woff.toString('latin1', at, at + 4);
-    const offset = woff.readUInt32BE(at + 4);
-    const packed = woff.readUInt32BE(at + 8);
-    const size = woff.readUInt32BE(at + 12);
-    const raw = woff.subarray(offset, offset + packed);
-    found.set(tag, packed < size ? inflateSync(raw) : raw);
-  }
-  return found;
-}
 
 // Character → glyph from the cmap's Unicode BMP subtable (format 4).
 function glyphOf(cmap, code) {
@@ -71,11 +54,11 @@ function glyphOf(cmap, code) {
 
 function widths(weight) {
   const file = `${root}node_modules/@fontsource/roboto/files/roboto-latin-${weight}-normal.woff`;
-  const found = tables(readFileSync(file));
-  const em = found.get('head').readUInt16BE(18);
-  const metrics = found.get('hhea').readUInt16BE(34);
-  const hmtx = found.get('hmtx');
-  const cmap = found.get('cmap');
+  const found = woffTables(readFileSync(file));
+  const em = found.head.readUInt16BE(18);
+  const metrics = found.hhea.readUInt16BE(34);
+  const hmtx = found.hmtx;
+  const cmap = found.cmap;
   return Array.from(CHARS, char => {
     const glyph = glyphOf(cmap, char.codePointAt(0));
     if (glyph === 0) {
