@@ -35,5 +35,5 @@ export {
   useFitStep,
   type TextFace,
 } from './fitText';
-export { readWidth, useMeasuredWidth } from './measure';
-export { estimateLines, textWidth, type FontWeight } from './textMetrics';
+export { useMeasuredWidth } from './measure';
+export { textWidth, type FontWeight } from './textMetrics';
