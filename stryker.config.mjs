@@ -28,10 +28,10 @@ export default {
     '!src/platform/{NativeKOVANative,alert,appState,backButton,host,hostEvents,types}.ts',
     '!src/portal/native.ts',
   ],
-  // Only src, test, the build configs and the lab's views (the icon-size test reads their
-  // <Icon> tags) are needed to run Jest and tsc. Stryker leaves out only this run's own
-  // directory under .stryker-tmp: the shared Jest cache, other runs' sandboxes and the reports
-  // would otherwise be copied into every new sandbox.
+  // Only src, test, the build configs, the lab's views (the icon-size test reads their <Icon>
+  // tags) and the phone's text measure are needed to run Jest and tsc. Stryker leaves out only
+  // this run's own directory under .stryker-tmp: the shared Jest cache, other runs' sandboxes and
+  // the reports would otherwise be copied into every new sandbox.
   ignorePatterns: [
     '/.stryker-tmp',
     '/reports',
@@ -41,7 +41,8 @@ export default {
     '/dist',
     '/docs',
     '/e2e',
-    '/phone',
+    '/phone/*',
+    '!/phone/text',
     '/sim',
     '/test-results',
     '/.jest-cache',
