@@ -16,6 +16,11 @@ const files = [];
 const options = [];
 for (let i = 0; i < args.length; i += 1) {
   const arg = args[i];
+  // `npm run mutate -- file -- --concurrency 2`: the second `--` only marks where options start,
+  // and handed on it would end Stryker's own options.
+  if (arg === '--') {
+    continue;
+  }
   if (arg.startsWith('-')) {
     options.push(arg);
     // An option's value may follow it (--concurrency 2); a file never reads as one.
