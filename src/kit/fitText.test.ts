@@ -80,6 +80,8 @@ describe('settledFactor', () => {
     [90, 0.9, 1, 0.9],
     [98, 1, 1, 1],
     [88, 0.9, 1, 0.9],
+    // The box's width is read rounded to whole dp: half a dp more is still about its width.
+    [96, 1, 1, 1],
     // Clearly wider than it needs: a text that shrank grows back as far as the line allows.
     [300, 0.7, 1, 1],
     [92, 0.7, 1, 0.9],
