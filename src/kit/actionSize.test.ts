@@ -14,6 +14,7 @@ describe('stackLines', () => {
     ['one title just held, padding and border included', [[title, false]], wide + 30.5, false, 1],
     ['the same title a little wider than its room', [[title, false]], wide + 29, false, 2],
     ['an icon beside it takes its size and gap', [[title, true]], wide + 30.5, false, 2],
+    ['room for the icon but not its gap', [[title, true]], wide + 30.5 + 31.5 + 4, false, 2],
     ['room for the icon too', [[title, true]], wide + 30.5 + 31.5 + 9, false, 1],
     ['a compact title, in its own padding', [[title, false]], wideCompact + 26.5, true, 1],
     [
@@ -27,17 +28,19 @@ describe('stackLines', () => {
       2,
     ],
     ['no titles', [], 100, false, 1],
-  ] as const)('%s: %p', (_name, titles, width, compact, lines) => {
+  ] as const)('%s', (_name, titles, width, compact, lines) => {
     const given = titles.map(([text, icon]) => ({ text, icon }));
-    expect(stackLines(given, width, LARGE, compact)).toBe(lines);
+    // The screens' stacks leave compact out.
+    const found = compact ? stackLines(given, width, LARGE, true) : stackLines(given, width, LARGE);
+    expect(found).toBe(lines);
   });
 
   it('reads a scale of 0 as 1', () => {
-    const width = textWidth(title, 14, 600) + 30.5;
-    expect(stackLines([{ text: title, icon: false }], width, { fontScale: 0, apiLevel: 34 })).toBe(
-      1,
-    );
-    expect(stackLines([{ text: title, icon: false }], width, LARGE)).toBeGreaterThan(1);
+    // Too narrow for the title at 14 dp.
+    const width = textWidth(title, 14, 600) + 29;
+    const titles = [{ text: title, icon: false }];
+    expect(stackLines(titles, width, { fontScale: 0, apiLevel: 34 })).toBe(2);
+    expect(stackLines(titles, width, DRAWN)).toBe(2);
   });
 });
 
@@ -47,6 +50,7 @@ describe('actionHeight and actionIconSize', () => {
     [1, false, DRAWN, 26 + 1.34 * 14],
     [2, false, LARGE, 26 + 2 * 1.34 * 26],
     [3, true, LARGE, 18 + 3 * 1.34 * 25],
+    [1, false, { fontScale: 0, apiLevel: 34 }, 26 + 1.34 * 14],
   ] as const)('%p lines, compact %p, at %j: %p dp', (lines, compact, metrics, height) => {
     expect(actionHeight(lines, compact, metrics)).toBeCloseTo(height, 5);
   });
