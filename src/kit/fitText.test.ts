@@ -23,6 +23,8 @@ describe('breaksBadly', () => {
     [['Belum ', 'lunas (5)'], 'word', false],
     [['故', '障'], 'word', true],
     [['付款 ', '历史'], 'word', false],
+    // Only the two characters at the break count: a bracket may start a line after Han text.
+    [['付款', '(已付)'], 'word', false],
     [['Rp 2.124.500'], 'whole', false],
     [['Rp ', '2.124.500'], 'whole', true],
     [['Gangguan'], 'word', false],
