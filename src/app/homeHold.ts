@@ -1,5 +1,5 @@
 import { notifyManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Epoch } from '../portal';
 import { homeKey, homeSummaryQuery } from '../screens';
@@ -28,17 +28,20 @@ export function useHomeHold(
   const [settled, setSettled] = useState<Epoch | null>(null);
   const [lapsed, setLapsed] = useState<Epoch | null>(null);
   const held =
-    wanted &&
-    lapsed !== epoch &&
-    !((settled === epoch || answered(client, epoch)) && inboxSettled);
+    wanted && lapsed !== epoch && !((settled === epoch || answered(client, epoch)) && inboxSettled);
 
-  useEffect(() => {
+  // Started before the commit's other effects, so the summary is the frame's first request as
+  // Home's own was; let go only after them, once Home's observer holds the answer (a moment
+  // with no observer could see the entry collected and asked for again).
+  const stop = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
     if (!held) {
       return;
     }
+    stop.current?.();
     // Told through the cache's scheduler, so the summary's answer and the inbox's draw together.
     const observer = new QueryObserver(client, homeSummaryQuery(epoch));
-    const stop = observer.subscribe(
+    stop.current = observer.subscribe(
       notifyManager.batchCalls(result => {
         if (!(result.isPending && result.isFetching)) {
           setSettled(epoch);
@@ -46,11 +49,15 @@ export function useHomeHold(
       }),
     );
     const timer = setTimeout(() => setLapsed(epoch), HOME_HOLD_MS);
-    return () => {
-      clearTimeout(timer);
-      stop();
-    };
+    return () => clearTimeout(timer);
   }, [client, epoch, held]);
+  useEffect(() => {
+    if (!held) {
+      stop.current?.();
+      stop.current = null;
+    }
+  }, [held]);
+  useEffect(() => () => stop.current?.(), []);
 
   return held;
 }
