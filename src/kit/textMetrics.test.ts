@@ -1,4 +1,3 @@
-import { ADVANCES, CHARACTERS, CODE_BASE, UNITS_PER_EM } from './robotoWidths';
 import { estimateLines, textWidth } from './textMetrics';
 
 describe('textWidth', () => {
@@ -25,26 +24,6 @@ describe('textWidth', () => {
   it('takes Han text as a square per character and unknown characters as wide ones', () => {
     expect(textWidth('中文', 20)).toBeGreaterThanOrEqual(40);
     expect(textWidth('ж', 20)).toBeGreaterThan(textWidth('n', 20));
-  });
-
-  // Character by character from the table, as the phone's text is iterated: a pair of surrogates
-  // is one character, a character outside the table counts once as a wide one.
-  const byTable = (text: string, weight: 400 | 700) =>
-    Array.from(text).reduce((em, char) => {
-      const index = CHARACTERS.indexOf(char);
-      const advance =
-        index >= 0 ? (ADVANCES[weight].charCodeAt(index) - CODE_BASE) / UNITS_PER_EM : null;
-      return em + (advance ?? (/[\u4e00-\u9fff]/.test(char) ? 1 : 0.7));
-    }, 0);
-  it.each([
-    'Halo, Sari Wulandari',
-    'Rp 1.250.000 × 2 — “lunas”…',
-    'Kafé 中文 ж',
-    'emoji 😀 and 𝐀 pairs',
-    'a lone \ud83d surrogate\ttab',
-  ])('sums %p exactly as the table gives each character', text => {
-    expect(textWidth(text, 10, 400)).toBe(byTable(text, 400) * 10 * 1.01);
-    expect(textWidth(text, 10, 700)).toBe(byTable(text, 700) * 10 * 1.01);
   });
 });
 

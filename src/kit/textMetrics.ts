@@ -11,26 +11,6 @@ const SLACK = 1.01;
 
 const indexOf = new Map(Array.from(CHARACTERS, (char, index) => [char, index]));
 
-// The advances of the first 128 codes by code, -1 where the table has none: most texts are
-// summed without a lookup or a string iterator per character. Screens estimate many texts.
-const ASCII = 128;
-function asciiAdvances(weight: FontWeight): Float64Array {
-  const row = new Float64Array(ASCII).fill(-1);
-  for (let code = 0; code < ASCII; code++) {
-    const index = indexOf.get(String.fromCharCode(code));
-    if (index !== undefined) {
-      row[code] = (ADVANCES[weight].charCodeAt(index) - CODE_BASE) / UNITS_PER_EM;
-    }
-  }
-  return row;
-}
-const ASCII_ADVANCES: Readonly<Record<FontWeight, Float64Array>> = {
-  400: asciiAdvances(400),
-  500: asciiAdvances(500),
-  600: asciiAdvances(600),
-  700: asciiAdvances(700),
-};
-
 function advance(char: string, weight: FontWeight): number {
   const index = indexOf.get(char);
   if (index !== undefined) {
@@ -41,21 +21,9 @@ function advance(char: string, weight: FontWeight): number {
 
 /** The width a text is drawn in, in dp, at a drawn size in dp, by Roboto's advances. */
 export function textWidth(text: string, size: number, weight: FontWeight = 400): number {
-  const ascii = ASCII_ADVANCES[weight];
   let em = 0;
-  for (let at = 0; at < text.length; at++) {
-    const code = text.charCodeAt(at);
-    const known = code < ASCII ? ascii[code]! : -1;
-    if (known >= 0) {
-      em += known;
-      continue;
-    }
-    // The whole character, a surrogate pair included, as the string's own iterator gives it.
-    const point = text.codePointAt(at)!;
-    if (point > 0xffff) {
-      at++;
-    }
-    em += advance(String.fromCodePoint(point), weight);
+  for (const char of text) {
+    em += advance(char, weight);
   }
   return em * size * SLACK;
 }
