@@ -188,7 +188,9 @@ const SETTINGS = {
   windowSize: WINDOW,
 };
 const HINT = 'Buka informasi';
-const ROW_GOAL = 12;
+// A dozen, and the two holders that keep the time and the unread dot together beside or under
+// the chip.
+const ROW_GOAL = 14;
 
 it('notices-mount', async () => {
   const client = new QueryClient({
@@ -204,7 +206,8 @@ it('notices-mount', async () => {
   );
 
   const appList = <NotificationsScreen epoch={EPOCH} />;
-  const bareRows = <BareNotices screen={bareScreen(items, 480)} settings={SETTINGS} />;
+  // The fake phone's window (360 wide, font scale 1) has room for the times beside the chips.
+  const bareRows = <BareNotices screen={bareScreen(items, 480, 'beside')} settings={SETTINGS} />;
   const oneText = (
     <FlatList
       data={items}
