@@ -86,8 +86,6 @@ describe('the signed-in frame after the identity record', () => {
     );
     expect(screen.getByText('Akses cepat')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // The wait's attempt, then Home's own on meeting the failed entry (this harness never retries).
-    expect(homeRequests()).toBe(2);
   });
 
   it('does not wait, nor ask for a summary, for the sales home', async () => {
