@@ -147,7 +147,21 @@ function works(command, args, says) {
   const probe = spawnSync(command, args, { encoding: 'utf8' });
   return probe.status === 0 && `${probe.stdout}${probe.stderr}`.includes(says);
 }
-const core = String(cpus().length - 1);
+// The last core this process may run on, so `taskset -c N npm run bench` keeps the VM on core N.
+function lastAllowedCore() {
+  try {
+    const status = readFileSync('/proc/self/status', 'utf8');
+    const allowed = /^Cpus_allowed_list:\s*(.+)$/m.exec(status)?.[1];
+    const last = allowed?.split(',').pop()?.split('-').pop();
+    if (last !== undefined && /^\d+$/.test(last.trim())) {
+      return last.trim();
+    }
+  } catch {
+    // No /proc: not Linux, where taskset is missing too.
+  }
+  return String(cpus().length - 1);
+}
+const core = lastAllowedCore();
 const pinned = works('taskset', ['-c', core, 'echo', 'pinned'], 'pinned')
   ? ['taskset', '-c', core]
   : [];
