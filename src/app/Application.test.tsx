@@ -266,6 +266,12 @@ describe('sales auto-portal', () => {
     await act(async () => phone.pressBack());
     expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
     expect(employeeOpens()).toBe(3);
+    // A push that opens the notifications is no Home press either.
+    await act(async () => phone.emit('kovaPushRefresh', { path: '/notifications' }));
+    expect(screen.getByTestId('screen-notices')).toBeOnTheScreen();
+    await act(async () => phone.pressBack());
+    expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
+    expect(employeeOpens()).toBe(3);
   });
 
   it('opens a pending portal path instead, and the employee portal on the next Home press', async () => {
