@@ -21,6 +21,11 @@ describe('halfCardsHold', () => {
     // "Kesehatan" would split in half a 320 phone at 2, with no chip to blame.
     [320, 2, 'health without a chip', false, [bare]],
     [412, 1, 'health without a chip', true, [bare]],
+    // Where each steps at 1.3: the label's line, then the chip's.
+    [331, 1.3, 'health without a chip', false, [bare]],
+    [332, 1.3, 'health without a chip', true, [bare]],
+    [386, 1.3, 'a short label and its chip', false, [{ ...health, label: 'VM' }]],
+    [387, 1.3, 'a short label and its chip', true, [{ ...health, label: 'VM' }]],
   ])('at %p wide and scale %p, %s: half cards hold %p', (width, fontScale, _, holds, metrics) => {
     expect(halfCardsHold(metrics, { width, fontScale, apiLevel: 34 })).toBe(holds);
   });
