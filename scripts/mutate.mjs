@@ -16,6 +16,11 @@ const files = [];
 const options = [];
 for (let i = 0; i < args.length; i += 1) {
   const arg = args[i];
+  if (arg === '--') {
+    // `npm run mutate -- file -- --concurrency 2` hands the second `--` on; Stryker would read
+    // what follows it as extra files of `run`.
+    continue;
+  }
   if (arg.startsWith('-')) {
     options.push(arg);
     // An option's value may follow it (--concurrency 2); a file never reads as one.
