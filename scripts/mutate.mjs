@@ -16,9 +16,9 @@ const files = [];
 const options = [];
 for (let i = 0; i < args.length; i += 1) {
   const arg = args[i];
-  // `npm run mutate -- file -- --concurrency 2`: the second `--` only marks where options start,
-  // and handed on it would end Stryker's own options.
   if (arg === '--') {
+    // `npm run mutate -- file -- --concurrency 2` hands the second `--` on; Stryker would read
+    // what follows it as extra files of `run`.
     continue;
   }
   if (arg.startsWith('-')) {

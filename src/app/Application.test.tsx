@@ -266,6 +266,12 @@ describe('sales auto-portal', () => {
     await act(async () => phone.pressBack());
     expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
     expect(employeeOpens()).toBe(3);
+    // A push that opens the notifications is no Home press either.
+    await act(async () => phone.emit('kovaPushRefresh', { path: '/notifications' }));
+    expect(screen.getByTestId('screen-notices')).toBeOnTheScreen();
+    await act(async () => phone.pressBack());
+    expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
+    expect(employeeOpens()).toBe(3);
   });
 
   it('opens a pending portal path instead, and the employee portal on the next Home press', async () => {
@@ -357,9 +363,12 @@ describe('host events and the app state', () => {
     await act(async () => phone.setAppState('background'));
     expect(focusManager.isFocused()).toBe(false);
     const identityFetches = requests('/api/auth/me');
+    const inboxFetches = requests('/api/notifications');
     await act(async () => phone.setAppState('active'));
     expect(focusManager.isFocused()).toBe(true);
     await waitFor(() => expect(requests('/api/auth/me')).toBeGreaterThan(identityFetches));
+    // The inbox is still fresh by its own clock; the return refetches it all the same.
+    await waitFor(() => expect(requests('/api/notifications')).toBeGreaterThan(inboxFetches));
     expect(phone.host.session).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(phone.host.syncPush).toHaveBeenCalledTimes(2));
     expect(offer).toHaveBeenCalledTimes(2);

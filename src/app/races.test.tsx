@@ -66,12 +66,16 @@ describe('overlapping host calls', () => {
 
   it('never brings back a session that a sign-out ended while its load ran', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.scheduler(), async s => {
+      // The host may announce the sign-out with a load of its own before the old load answers.
+      fc.asyncProperty(fc.scheduler(), fc.boolean(), async (s, announced) => {
         await scenario(async () => {
           const { logout } = await signedInOnProfile();
-          phone.host.session.mockImplementation(() =>
-            s.schedule(Promise.resolve(snapshot()), 'load'),
-          );
+          let loads = 0;
+          phone.host.session.mockImplementation(() => {
+            loads += 1;
+            const answer = loads === 1 ? snapshot() : snapshot({ active: false, epoch: 'e2' });
+            return s.schedule(Promise.resolve(answer), `load ${loads}`);
+          });
           phone.host.logout.mockImplementation(() =>
             s.schedule(Promise.resolve(undefined), 'logout'),
           );
@@ -80,6 +84,9 @@ describe('overlapping host calls', () => {
           await act(async () => {
             signedOut = logout();
           });
+          if (announced) {
+            await startLoad();
+          }
           await act(() => s.waitAll());
           await act(() => signedOut);
           expect(screen.getByText('Layanan Nuvra dalam genggaman')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { tabBarSteps, tabShares } from './tabShares';
+import { estimatedTabStep, tabBarSteps, tabShares, tabStepShares } from './tabShares';
 
 describe('tabShares', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('tabBarSteps', () => {
       { factor: 0.85, fitted: false },
       { factor: 0.85, fitted: true },
     ]);
+  });
+});
+
+describe('the tab bar at 2 on a 320 phone', () => {
+  const metrics = { width: 320, fontScale: 2, apiLevel: 34 };
+  const fitted = { factor: 1, fitted: true };
+
+  it('gives a label of two words the share its widest word needs', () => {
+    const [twoWords, oneWord] = tabStepShares(['Tagihan saya', 'Tagihan'], fitted, metrics);
+    expect(twoWords).toBeCloseTo(oneWord!);
+  });
+
+  it('starts at the last step when no step fits the labels', () => {
+    const steps = tabBarSteps(0.9);
+    const labels = ['Pemberitahuanlayanan', 'Tagihan'];
+    expect(estimatedTabStep(labels, steps, metrics)).toBe(steps.length - 1);
   });
 });

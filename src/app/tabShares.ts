@@ -1,7 +1,17 @@
-import { shrinkSteps } from '../kit';
+import { drawnTextSize, estimateFits, firstFit, overflows, shrinkSteps, textWidth } from '../kit';
+import type { WindowMetrics } from '../platform';
 
+type Metrics = Pick<WindowMetrics, 'width' | 'fontScale' | 'apiLevel'>;
+
+export const TAB_LABEL_SIZE = 12;
+// Each tab keeps this much on both sides of its label, so neighbouring labels never touch.
+export const TAB_PADDING = 4;
 // A tab is never narrower than its icon's pill at the largest icon growth.
 const NARROWEST_TAB = 64;
+
+// A label may take a second line at its space; a split word or a third line and all labels
+// shrink together, never below their size at font scale 1.
+export const tabLabelFits = (lines: readonly string[]) => !overflows(lines, 2);
 
 export type TabBarStep = { factor: number; fitted: boolean };
 
@@ -39,4 +49,34 @@ export function labelLines(shares: readonly number[], padding: number): number[]
   const width = shares.reduce((sum, share) => sum + share, 0);
   const free = width - shares.length * 2 * padding;
   return shares.map(share => (width > 0 ? (share * free) / width : 0));
+}
+
+function widestWord(label: string, drawn: number) {
+  return Math.max(...label.split(' ').map(word => textWidth(word, drawn, 700)));
+}
+
+/**
+ * Each tab's width at `step` in a bar across the window. Every label is measured bold, as it is
+ * drawn when chosen, so moving the selection never changes the family's size.
+ */
+export function tabStepShares(labels: readonly string[], step: TabBarStep, metrics: Metrics) {
+  const drawn = drawnTextSize(TAB_LABEL_SIZE * step.factor, metrics.fontScale, metrics.apiLevel);
+  const needs = labels.map(label => widestWord(label, drawn) + 2 * TAB_PADDING);
+  return tabShares(needs, metrics.width, step.fitted);
+}
+
+/** The first step at which every label, bold, fits the line its tab gives it; else the last. */
+export function estimatedTabStep(
+  labels: readonly string[],
+  steps: readonly TabBarStep[],
+  metrics: Metrics,
+): number {
+  return firstFit(steps.length - 1, index => {
+    const lines = labelLines(tabStepShares(labels, steps[index]!, metrics), TAB_PADDING);
+    const faces = labels.map((text, at) => ({
+      face: { text, size: TAB_LABEL_SIZE, weight: 700 as const },
+      width: lines[at]!,
+    }));
+    return estimateFits(faces, tabLabelFits, steps[index]!.factor, metrics);
+  });
 }

@@ -69,9 +69,10 @@ describe('StatusBilling', () => {
     expect(screen.queryByText(/^Kontak finance/)).toBeNull();
   });
 
-  it('shows a finance contact of blanks only as not yet known', async () => {
+  it('shows a finance contact of blanks only as not yet known, and a count it lacks as a dash', async () => {
     await showStatus({ state: '', resources: { routers: 0, vms: [] }, finance_email_masked: ' ' });
     expect(screen.getByText('Kontak finance: Belum tersedia')).toBeTruthy();
+    expect(screen.getByText('0 router · — VM')).toBeTruthy();
   });
 
   it('survives a hostile record', async () => {

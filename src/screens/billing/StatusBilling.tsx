@@ -18,37 +18,16 @@ import {
 import { openPortal, type Epoch } from '../../portal';
 import {
   billingStatusKey,
+  resourcesLine,
+  statusText,
   statusTone,
   useBillingStatus,
-  type BillingStatus,
 } from './billingStatus';
 
 type Props = { epoch: Epoch };
 
-// A switch, not an object lookup: a state such as "constructor" must not find a prototype member.
-function stateTextOf(state: string): string | undefined {
-  switch (state) {
-    case 'paid':
-      return 'Lunas';
-    case 'outstanding':
-      return 'Ada tagihan';
-    case 'isolated':
-      return 'Layanan diisolir';
-    default:
-      return undefined;
-  }
-}
-
 function toneText(palette: Palette, tone: Tone): string {
   return tone === 'good' ? palette.green : tone === 'bad' ? palette.red : palette.orange;
-}
-
-function resourcesLine(status: BillingStatus): string | null {
-  const { resources } = status;
-  if (!resources) {
-    return null;
-  }
-  return `${resources.routers ?? '—'} router · ${resources.vms ?? '—'} VM`;
 }
 
 /** For customers who may see the state of their account but not its amounts. */
@@ -59,7 +38,7 @@ export function StatusBilling({ epoch }: Props) {
   const view = useQueryView(query, billingStatusKey(epoch), 'afterFirstAnswer');
   const status = query.data;
   const tone = statusTone(status?.state ?? '');
-  const stateText = status ? stateTextOf(status.state) : undefined;
+  const stateText = status ? statusText(status.state) : undefined;
   const resources = status ? resourcesLine(status) : null;
   return (
     <ScrollView

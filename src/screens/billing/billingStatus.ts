@@ -67,3 +67,29 @@ export function useBillingStatus(epoch: Epoch) {
 export function statusTone(state: string): Tone {
   return state === 'paid' ? 'good' : state === 'isolated' ? 'bad' : 'warn';
 }
+
+/**
+ * The headline of an account state, none for a state this app does not know. A switch, not an
+ * object lookup: a state such as "constructor" must not find a prototype member.
+ */
+export function statusText(state: string): string | undefined {
+  switch (state) {
+    case 'paid':
+      return 'Lunas';
+    case 'outstanding':
+      return 'Ada tagihan';
+    case 'isolated':
+      return 'Layanan diisolir';
+    default:
+      return undefined;
+  }
+}
+
+/** What the account runs, a dash for a count the record lacks. */
+export function resourcesLine(status: BillingStatus): string | null {
+  const { resources } = status;
+  if (!resources) {
+    return null;
+  }
+  return `${resources.routers ?? '—'} router · ${resources.vms ?? '—'} VM`;
+}

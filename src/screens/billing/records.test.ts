@@ -38,11 +38,12 @@ describe('reading billing records', () => {
     },
   );
 
-  it('keeps a finance contact that shows a character as it came', () => {
-    expect(
-      readBillingStatus({ finance_email_masked: ' fi***@contoh.id ' }).finance_email_masked,
-    ).toBe(' fi***@contoh.id ');
-  });
+  it.each([' fi***@contoh.id ', '财务部', '\u00e9'])(
+    'keeps a finance contact %p that shows a character as it came',
+    email => {
+      expect(readBillingStatus({ finance_email_masked: email }).finance_email_masked).toBe(email);
+    },
+  );
 
   it('reads an account as the server sends it, field by field', () => {
     const sent = {

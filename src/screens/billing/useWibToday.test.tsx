@@ -49,4 +49,14 @@ describe('useWibToday', () => {
     await act(async () => phone.setAppState('active'));
     expect(result.current).toBe(START_OF_DAY + DAY);
   });
+
+  it('leaves no timer and no app-state listener once its view has gone', async () => {
+    jest.useFakeTimers({ now: START_OF_DAY });
+    const { unmount } = await renderHook(() => useWibToday(1));
+    await unmount();
+    // A midnight timer left behind would arm itself again at every midnight.
+    await act(() => jest.advanceTimersByTimeAsync(2 * DAY));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(phone.listenerCounts().appState).toBe(0);
+  });
 });

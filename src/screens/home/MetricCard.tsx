@@ -2,67 +2,14 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import {
-  Card,
-  Chip,
-  Icon,
-  Label,
-  breaksBadly,
-  estimateFits,
-  fitKey,
-  styles,
-  textWidth,
-  drawnTextSize,
-  useFitStep,
-  usePalette,
-} from '../../kit';
-import { useWindowMetrics, type WindowMetrics } from '../../platform';
+import { Card, Chip, Icon, Label, fitKey, styles, useFitStep, usePalette } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import { openPortal } from '../../portal';
 import type { Metric } from './homeMetrics';
+import { chipFits, halfCardHolds, labelFits } from './metricFit';
 
 // `compact`: the row was decided (before drawing) to hold its cards as compact whole rows.
 type Props = { metric: Metric; wide: boolean; compact?: boolean };
-
-// A half card that cannot hold its label without splitting a word, or its chip on one line,
-// takes the whole row.
-const labelFits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
-const chipFits = (lines: readonly string[]) => lines.length <= 1;
-
-// The page's padding and the gap between two half cards; a card's padding and border; the
-// arrow beside the label at its largest growth, and its gap.
-const PAGE_INSET = 32;
-const ROW_GAP = 10;
-const CARD_INSET = 2 * (16 + 1);
-const ARROW = 14 * 1.5 + 8;
-const CHIP_INSET = 18;
-
-/**
- * Whether half cards of a Home page in this window hold each metric's label unsplit and its chip
- * on one line. Where one does not, the whole row goes compact, so the cards keep one shape.
- */
-export function halfCardsHold(
-  metrics: readonly Pick<Metric, 'label' | 'chip'>[],
-  window: Pick<WindowMetrics, 'width' | 'fontScale' | 'apiLevel'>,
-): boolean {
-  return metrics.every(({ label, chip }) => halfCardHolds(label, chip?.label, window));
-}
-
-function halfCardHolds(
-  label: string,
-  chip: string | undefined,
-  metrics: Pick<WindowMetrics, 'width' | 'fontScale' | 'apiLevel'>,
-): boolean {
-  const content = (metrics.width - PAGE_INSET - ROW_GAP) / 2 - CARD_INSET;
-  const labelHolds = estimateFits(
-    [{ face: { text: label, size: 13, weight: 400 }, width: content - ARROW }],
-    labelFits,
-    1,
-    metrics,
-  );
-  const chipSize = drawnTextSize(12, metrics.fontScale, metrics.apiLevel);
-  const chipHolds = chip === undefined || textWidth(chip, chipSize, 700) + CHIP_INSET <= content;
-  return labelHolds && chipHolds;
-}
 
 // Memoised: a poll that brings the same numbers keeps the metric objects, so no card redraws.
 export const MetricCard = memo(function MetricCard({ metric, wide, compact: row = false }: Props) {

@@ -21,7 +21,8 @@ import { openPortal, type Epoch } from '../../portal';
 import { homeMetrics } from './homeMetrics';
 import { homeKey, useHomeSummary, type HomeSummary } from './homeSummary';
 import { ListRow } from './ListRow';
-import { MetricCard, halfCardsHold } from './MetricCard';
+import { MetricCard } from './MetricCard';
+import { halfCardsHold } from './metricFit';
 import { Greeting } from './Greeting';
 import { QuickGrid } from './QuickGrid';
 

@@ -313,6 +313,33 @@ describe('offerStartupPermissions', () => {
     expect(phone.permissions.request).toHaveBeenCalledWith([NOTIF, FINE, COARSE]);
   });
 
+  it('leaves a newer offer running when a given-up one is answered after all', async () => {
+    const offer = makeStartupPermissionOffer();
+    phone.setApiLevel(32);
+    const lost = offer(user());
+    await settle();
+    phone.setAppState('background');
+    phone.setAppState('active');
+    phone.setApiLevel(33);
+    const newer = offer(user());
+    await settle();
+    expect(phone.alerts.map(alert => alert.message)).toEqual([
+      [LOCATION_TEXT, GALLERY_TEXT].join('\n\n'),
+      [NOTIF_TEXT, GALLERY_TEXT].join('\n\n'),
+    ]);
+    // The lost dialog's answer comes while the newer one is up.
+    const [lostDialog] = phone.alerts.splice(0, 1);
+    lostDialog?.buttons.find(button => button.text === 'Nanti')?.onPress?.();
+    await lost;
+    phone.permissions.check.mockClear();
+    void offer(user({ all: true }));
+    await settle();
+    expect(checked()).toEqual([]);
+    expect(phone.alerts).toHaveLength(1);
+    phone.dismissAlert();
+    await newer;
+  });
+
   it('opens the settings from the blocked dialog', async () => {
     answer({ [FINE]: 'blocked' });
     const done = makeStartupPermissionOffer()(user());

@@ -1,16 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import {
-  Action,
-  breaksBadly,
-  estimateFits,
-  fitKey,
-  onLines,
-  useFitStep,
-  useMeasuredWidth,
-} from '../../kit';
+import { Action, fitKey, useFitStep, useMeasuredWidth } from '../../kit';
 import { useWindowMetrics } from '../../platform';
+import { ROW_GAP, choicesSideBySide, wordsWhole } from './sideBySide';
 
 export type Choice = {
   key: string;
@@ -20,28 +13,8 @@ export type Choice = {
   onPress: () => void;
 };
 
-const fits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
-const GAP = 8;
-// A title's line: the button less its padding and border on both sides.
-const BUTTON_INSET = 2 * (14 + 1);
 // The page's and the card's padding and border around the row, until it is measured.
 const CARD_INSET = 2 * (16 + 16 + 1);
-
-/**
- * Whether every group of titles can stand side by side in a row of `width`: each title in its
- * group's share, unsplit. Groups shown on one page are decided together, so they stack or stay
- * side by side alike.
- */
-export function choicesSideBySide(
-  groups: readonly (readonly string[])[],
-  width: number,
-  metrics: Parameters<typeof estimateFits>[3],
-): boolean {
-  return groups.every(titles => {
-    const share = (width - GAP * (titles.length - 1)) / Math.max(1, titles.length);
-    return estimateFits(onLines(titles, 14, 600, share - BUTTON_INSET), fits, 1, metrics);
-  });
-}
 
 type Props = {
   choices: readonly Choice[];
@@ -67,7 +40,7 @@ export function ChoiceRow({ choices, alongside = [] }: Props) {
     metrics,
   );
   const estimated = choicesSideBySide(groups, space.width, metrics) ? 0 : 1;
-  const { step, onTextLayout } = useFitStep(fitted, 1, fits, estimated);
+  const { step, onTextLayout } = useFitStep(fitted, 1, wordsWhole, estimated);
   const stacked = step > 0;
   return (
     <View ref={space.ref} onLayout={space.onLayout} style={[local.row, stacked && local.stacked]}>
@@ -90,7 +63,7 @@ export function ChoiceRow({ choices, alongside = [] }: Props) {
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', gap: GAP },
+  row: { flexDirection: 'row', gap: ROW_GAP },
   stacked: { flexDirection: 'column' },
   share: { flex: 1 },
 });

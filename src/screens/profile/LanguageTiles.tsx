@@ -1,17 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  Label,
-  LanguageFlag,
-  breaksBadly,
-  estimateFits,
-  fitKey,
-  onLines,
-  useFitStep,
-  useMeasuredWidth,
-  usePalette,
-} from '../../kit';
+import { Label, LanguageFlag, fitKey, useFitStep, useMeasuredWidth, usePalette } from '../../kit';
 import { useWindowMetrics } from '../../platform';
+import { NARROWEST_TILE, ROW_GAP, tilesSideBySide, wordsWhole } from './sideBySide';
 
 // Each language is named in its own script, in every language of the app.
 export const LANGUAGE_CHOICES = [
@@ -29,24 +20,9 @@ type Props = {
   onChoose: (language: LanguageChoice) => void;
 };
 
-const fits = (lines: readonly string[]) => !breaksBadly(lines, 'word');
 const NAMES = LANGUAGE_CHOICES.map(choice => choice.label);
-const GAP = 8;
-const NARROWEST_TILE = 86;
-// A name's line: the tile less its padding and border on both sides.
-const TILE_INSET = 2 * (10 + 2);
 // The page's and the card's padding and border around the tiles, until they are measured.
 const CARD_INSET = 2 * (16 + 16 + 1);
-
-/** Whether three tiles in a row of `width` are each wide enough and hold every name unsplit. */
-export function tilesSideBySide(
-  width: number,
-  metrics: Parameters<typeof estimateFits>[3],
-): boolean {
-  const tile = (width - GAP * (NAMES.length - 1)) / NAMES.length;
-  const faces = onLines(NAMES, 13, 600, tile - TILE_INSET);
-  return tile >= NARROWEST_TILE && estimateFits(faces, fits, 1, metrics);
-}
 
 // Three tiles side by side while every name fits its tile; once one would split or a tile would
 // be too narrow, each tile takes a row of its own with the flag beside the name: never 2 + 1.
@@ -58,8 +34,8 @@ export function LanguageTiles({ language, saving, groupLabel, onChoose }: Props)
     `language-tiles\n${metrics.width}\n${metrics.fontScale}`,
   );
   const fitted = fitKey(`${NAMES.join('\n')}\n${space.width}`, metrics);
-  const estimated = tilesSideBySide(space.width, metrics) ? 0 : 1;
-  const { step, onTextLayout } = useFitStep(fitted, 1, fits, estimated);
+  const estimated = tilesSideBySide(NAMES, space.width, metrics) ? 0 : 1;
+  const { step, onTextLayout } = useFitStep(fitted, 1, wordsWhole, estimated);
   const large = step > 0;
   return (
     <View
@@ -119,7 +95,7 @@ export function LanguageTiles({ language, saving, groupLabel, onChoose }: Props)
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', gap: GAP },
+  row: { flexDirection: 'row', gap: ROW_GAP },
   stacked: { flexDirection: 'column' },
   tile: { borderWidth: 2, borderRadius: 14, padding: 10 },
   normal: {
