@@ -2,7 +2,7 @@
 // bare primitives, with every text and colour worked out before the measurement. No kit
 // components, no context reads, no cache. The benchmark checks that both draw the same host tree,
 // so a change to the screen's layout shows up as a failed check until this copy follows it.
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { translateUi } from '../src/i18n';
@@ -41,8 +41,12 @@ export type BareRow = {
   remove: string;
 };
 
+// Where the cards' times stand, decided for the whole list as the screen decides it.
+export type Header = 'beside' | 'under';
+
 export type BareScreen = {
   rows: BareRow[];
+  header: Header;
   heading: string;
   clearAll: string;
   warning: string;
@@ -51,8 +55,13 @@ export type BareScreen = {
 const t = (text: string) => translateUi(text, 'id');
 
 /** Every text and colour the screen works out while drawing, worked out once beforehand. */
-export function bareScreen(items: readonly NotificationItem[], unread: number): BareScreen {
+export function bareScreen(
+  items: readonly NotificationItem[],
+  unread: number,
+  header: Header,
+): BareScreen {
   return {
+    header,
     rows: items.map(item => {
       const isUnread = item.read_at === null;
       const chip = CHIPS[monitorState(item.title)];
@@ -86,7 +95,16 @@ export function bareScreen(items: readonly NotificationItem[], unread: number): 
 
 const ignore = () => undefined;
 
-const Row = memo(function Row({ row }: { row: BareRow }) {
+const Row = memo(function Row({ row, header }: { row: BareRow; header: Header }) {
+  const chip = (
+    <Text style={[local.pill, { backgroundColor: row.chipBg, color: row.chipFg }]}>{row.chip}</Text>
+  );
+  const time = (
+    <Text allowFontScaling style={local.created}>
+      {row.created}
+    </Text>
+  );
+  const dot = row.unread ? <View {...hidden} style={local.dot} /> : null;
   return (
     <View
       style={[
@@ -104,13 +122,23 @@ const Row = memo(function Row({ row }: { row: BareRow }) {
         disabled={false}
         onPress={ignore}
         style={local.content}>
-        <Text style={[local.pill, { backgroundColor: row.chipBg, color: row.chipFg }]}>
-          {row.chip}
-        </Text>
-        <Text allowFontScaling style={local.created}>
-          {row.created}
-        </Text>
-        {row.unread ? <View {...hidden} style={local.dot} /> : null}
+        {header === 'beside' ? (
+          <View style={local.beside}>
+            {chip}
+            <View style={local.line}>
+              {time}
+              {dot}
+            </View>
+          </View>
+        ) : (
+          <View style={local.under}>
+            <View style={local.line}>
+              {chip}
+              {dot}
+            </View>
+            {time}
+          </View>
+        )}
         <Text allowFontScaling style={row.unread ? local.unreadTitle : local.readTitle}>
           {row.title}
         </Text>
@@ -152,7 +180,10 @@ const Row = memo(function Row({ row }: { row: BareRow }) {
   );
 });
 
-const renderRow = ({ item }: { item: BareRow }) => <Row row={item} />;
+const renderers: Record<Header, (info: { item: BareRow }) => ReactElement> = {
+  beside: ({ item }) => <Row row={item} header="beside" />,
+  under: ({ item }) => <Row row={item} header="under" />,
+};
 const keyOf = (row: BareRow) => row.key;
 
 type Settings = { initialNumToRender: number; maxToRenderPerBatch: number; windowSize: number };
@@ -189,7 +220,7 @@ export function BareNotices({ screen, settings }: { screen: BareScreen; settings
       data={screen.rows}
       extraData={false}
       keyExtractor={keyOf}
-      renderItem={renderRow}
+      renderItem={renderers[screen.header]}
       ListHeaderComponent={header}
       onEndReached={ignore}
       onEndReachedThreshold={0.3}
@@ -213,10 +244,12 @@ const local = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 14, color: palette.text },
   warning: { fontWeight: '400', fontSize: 12, color: palette.muted },
   box: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 8 },
-  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  content: { gap: 8 },
+  beside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  under: { alignItems: 'flex-start', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   bottom: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -232,14 +265,7 @@ const local = StyleSheet.create({
     fontSize: 12,
     fontWeight: '700',
   },
-  created: {
-    flexGrow: 1,
-    flexShrink: 1,
-    fontWeight: '400',
-    fontSize: 12,
-    color: palette.muted,
-    textAlign: 'right',
-  },
+  created: { flexShrink: 1, fontWeight: '400', fontSize: 12, color: palette.muted },
   unreadTitle: { width: '100%', fontWeight: '700', fontSize: 15, color: palette.text },
   readTitle: { width: '100%', fontWeight: '500', fontSize: 15, color: palette.text },
   body: { width: '100%', fontWeight: '400', fontSize: 14, color: palette.muted },

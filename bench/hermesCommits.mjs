@@ -11,13 +11,13 @@ import { answeringLate } from './vmRuns.mjs';
 
 const SCALES = [1, 2];
 const WIDTH = 320;
-// The fewest commits each path can take: the identity answer must draw the frame with Home
-// waiting (Home's own query starts only with Home), and Home's summary and the inbox then arrive
-// together and can be drawn in one. A press draws the tab at once; a tab whose queries and host
+// The fewest commits each path can take: the identity answer starts Home's summary beside the
+// inbox and the loading view stays while they come quickly, so Home is drawn complete in one
+// commit once they have arrived (together, in one task). A press draws the tab at once; a tab whose queries and host
 // reads start with it (Billing's account, Profile's approval status, shutter sound and biometric
 // state) then draws their answers, which arrive together, once; the inbox is fresh from Home.
 const PATHS = [
-  { name: 'session answer to Home', fewest: 2 },
+  { name: 'session answer to Home', fewest: 1 },
   { name: 'Tagihan', press: 'Tagihan', fewest: 2 },
   { name: 'Profil', press: 'Profil', fewest: 2 },
   { name: 'Notifikasi', press: 'Notifikasi · 10 belum dibaca', fewest: 1 },

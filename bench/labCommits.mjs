@@ -56,7 +56,7 @@ async function counted(browser, url, log, scale) {
     const home = await settle(lab, log);
     const answers = await frameOf(lab).evaluate(() => window.nuvraSessionAnswers);
     const counts = [
-      { name: 'session answer to Home', scale, commits: home - answers.at(-1), fewest: 3 },
+      { name: 'session answer to Home', scale, commits: home - answers.at(-1), fewest: 2 },
     ];
     const tabs = lab.phoneFrame().locator('[role="tablist"]:not([aria-label])');
     for (const path of PATHS) {

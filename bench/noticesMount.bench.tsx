@@ -180,8 +180,12 @@ function hostViewsPerRow(root: HostNode, hint: string): number[] {
   return cells.filter(holds).map(cell => count(cell) - 1);
 }
 
-const ROUNDS = 12;
-const WARMUPS = 3;
+// Mount times under the baseline tiers keep falling for the first twenty mounts or so, and the
+// timing core is shared with other work: a mount that loses its core for a while reads half as
+// long again. So eight rounds warm up, and each sample is the middle of three mounts, which one
+// interrupted mount does not move; thirty rounds keep the medians within a few hundredths.
+const ROUNDS = 30;
+const WARMUPS = 8;
 const RUNS_PER_ROUND = 3;
 const SETTINGS = {
   initialNumToRender: FIRST_BATCH,
@@ -189,7 +193,12 @@ const SETTINGS = {
   windowSize: WINDOW,
 };
 const HINT = 'Buka informasi';
-const ROW_GOAL = 12;
+// A dozen, and the two holders that keep the time and the unread dot together beside or under
+// the chip.
+const ROW_GOAL = 14;
+
+const middle = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[values.length >> 1] as number;
 
 it('notices-mount', async () => {
   const client = new QueryClient({
@@ -205,7 +214,8 @@ it('notices-mount', async () => {
   );
 
   const appList = <NotificationsScreen epoch={EPOCH} />;
-  const bareRows = <BareNotices screen={bareScreen(items, 480)} settings={SETTINGS} />;
+  // The fake phone's window (360 wide, font scale 1) has room for the times beside the chips.
+  const bareRows = <BareNotices screen={bareScreen(items, 480, 'beside')} settings={SETTINGS} />;
   const oneText = (
     <FlatList
       data={items}
@@ -223,7 +233,7 @@ it('notices-mount', async () => {
       beforeEach: seed,
       writeFile: false,
     });
-    return result.meanDuration;
+    return middle(result.durations);
   };
 
   const subject: Sampled = { label: `NotificationsScreen of ${items.length}`, samples: [] };
@@ -261,8 +271,6 @@ it('notices-mount', async () => {
   const perRow = hostViewsPerRow(appTree, HINT);
   const difference = firstDifference(drawn(appTree), drawn(bareTree));
   const mostPerRow = perRow.length > 0 ? Math.max(...perRow) : Number.NaN;
-  const middle = (values: number[]) =>
-    [...values].sort((a, b) => a - b)[values.length >> 1] as number;
   const oneTextMs = middle(reference);
 
   report({

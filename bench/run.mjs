@@ -16,7 +16,10 @@ const BENCHMARKS = [
   { name: 'lookup', file: 'bench/lookup.bench.ts' },
   { name: 'billing-derive', file: 'bench/billingDerive.bench.ts' },
   { name: 'inbox-merge', file: 'bench/inboxMerge.bench.ts' },
-  { name: 'notices-mount', file: 'bench/noticesMount.bench.tsx' },
+  // Its mounts are timed by the wall clock of the one core the run is given, where V8's helper
+  // threads would take turns with the mount at random (half the mounts read 10 ms longer); on
+  // the main thread, a collection lands in the mount whose garbage set it off.
+  { name: 'notices-mount', file: 'bench/noticesMount.bench.tsx', flags: ['--single-threaded-gc'] },
   { name: 'home-poll', file: 'bench/homePoll.bench.tsx' },
   { name: 'web-bundle', module: './webBundle.mjs' },
   { name: 'web-first-gate', module: './webFirstGate.mjs' },
@@ -118,7 +121,15 @@ try {
   for (const bench of chosen.filter(b => b.file)) {
     const jest = spawnSync(
       process.execPath,
-      [...NODE_FLAGS, JEST, '--config', 'bench/jest.config.js', '--runInBand', bench.file],
+      [
+        ...NODE_FLAGS,
+        ...(bench.flags ?? []),
+        JEST,
+        '--config',
+        'bench/jest.config.js',
+        '--runInBand',
+        bench.file,
+      ],
       { cwd: root, encoding: 'utf8', env: { ...process.env, BENCH_OUT: out } },
     );
     for (const name of [bench.name, ...(bench.also ?? [])]) {

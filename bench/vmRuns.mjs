@@ -147,7 +147,20 @@ function works(command, args, says) {
   const probe = spawnSync(command, args, { encoding: 'utf8' });
   return probe.status === 0 && `${probe.stdout}${probe.stderr}`.includes(says);
 }
-const core = String(cpus().length - 1);
+// The last core this process may run on: started under `taskset -c N`, the runs keep to N.
+function lastAllowedCore() {
+  try {
+    const allowed = readFileSync('/proc/self/status', 'utf8').match(/^Cpus_allowed_list:\s*(.+)$/m);
+    const last = allowed?.[1].trim().split(',').pop()?.split('-').pop();
+    if (last !== undefined && /^\d+$/.test(last)) {
+      return last;
+    }
+  } catch {
+    // Not Linux: any core will do.
+  }
+  return String(cpus().length - 1);
+}
+const core = lastAllowedCore();
 const pinned = works('taskset', ['-c', core, 'echo', 'pinned'], 'pinned')
   ? ['taskset', '-c', core]
   : [];

@@ -23,6 +23,7 @@ import {
 } from '../screens';
 import { unreadCount, useInboxQuery } from '../inbox';
 import { Header } from './Header';
+import { useHomeHold } from './homeHold';
 import { LockGate } from './LockGate';
 import { MfaGate } from './MfaGate';
 import { ProfileErrorGate } from './ProfileErrorGate';
@@ -81,6 +82,13 @@ export function Application({ offerPermissions }: Props) {
   const dialog = useDialogFor(dialogScope);
   const inbox = useInboxQuery(epoch, signedIn);
   const unread = unreadCount(inbox.data);
+  const homeHeld = useHomeHold(
+    client,
+    epoch,
+    signedIn && activeTab === 'home' && !salesHome(user),
+    !(inbox.isPending && inbox.isFetching),
+  );
+  const frameShown = signedIn && !homeHeld;
 
   useEffect(() => {
     loadSignedInFrame();
@@ -135,7 +143,7 @@ export function Application({ offerPermissions }: Props) {
 
   const palette = paletteFor(state.theme, scheme);
   const tabs = tabList(user, localText);
-  const frameColor = signedIn ? palette.card : palette.bg;
+  const frameColor = frameShown ? palette.card : palette.bg;
 
   const unlock = async () => {
     dispatch({ type: 'unlockStarted' });
@@ -181,6 +189,8 @@ export function Application({ offerPermissions }: Props) {
     );
   } else if (mfaGate) {
     content = <MfaGate onLogout={() => void logout()} />;
+  } else if (homeHeld) {
+    content = <Loading />;
   } else if (user !== undefined) {
     content =
       activeTab === 'home' ? (
@@ -227,7 +237,7 @@ export function Application({ offerPermissions }: Props) {
         edges={['top', 'bottom']}
         style={[local.frame, { backgroundColor: frameColor }]}>
         <Header
-          signedIn={signedIn}
+          signedIn={frameShown}
           title={activeEntry(tabs, activeTab)?.label ?? ''}
           showBell={activeTab !== 'notices'}
           unread={unread}
@@ -236,7 +246,7 @@ export function Application({ offerPermissions }: Props) {
         <View style={[local.content, { backgroundColor: palette.bg }]}>
           <DialogScope value={dialogScope}>{content}</DialogScope>
         </View>
-        {signedIn ? (
+        {frameShown ? (
           <TabBar
             tabs={tabs}
             activeTab={activeTab}

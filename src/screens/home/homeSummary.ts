@@ -83,13 +83,18 @@ export async function fetchHomeSummary(): Promise<HomeSummary> {
   return readHomeSummary(await api(endpoints.home()));
 }
 
+/** The summary's query as any reader of it asks for it; Home adds its polling. */
+export const homeSummaryQuery = (epoch: Epoch) => ({
+  queryKey: homeKey(epoch),
+  queryFn: fetchHomeSummary,
+  staleTime: HOME_STALE_MS,
+});
+
 // Polls only while the cache counts the app as focused (the shell ties that to the foreground)
 // and while a home view observes the query; leaving the tab stops it.
 export function useHomeSummary(epoch: Epoch) {
   return useQuery({
-    queryKey: homeKey(epoch),
-    queryFn: fetchHomeSummary,
-    staleTime: HOME_STALE_MS,
+    ...homeSummaryQuery(epoch),
     refetchInterval: HOME_POLL_MS,
     refetchIntervalInBackground: false,
   });

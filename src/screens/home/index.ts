@@ -11,6 +11,7 @@ export {
   HOME_POLL_MS,
   HOME_STALE_MS,
   homeKey,
+  homeSummaryQuery,
   readHomeSummary,
   useHomeSummary,
 } from './homeSummary';

@@ -81,6 +81,22 @@ describe('NoticeRow', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['read', { read_at: '2024-03-05T18:00:00Z' }, 'Dibaca 06 Mar 2024, 01.00 WIB'],
+    ['retitled', { title: 'Router Cabang Bekasi UP' }, 'Pulih'],
+    ['with another time', { created_at: '2024-03-06T17:30:00Z' }, '07 Mar 2024, 00.30 WIB'],
+  ] as const)(
+    'draws an item that came back %s from what it holds now',
+    async (_how, change, shown) => {
+      const first = item({});
+      const handlers = await draw(first);
+      await screen.rerender(
+        <NoticeRow item={{ ...first, ...change }} header="beside" busy={false} {...handlers} />,
+      );
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
   it('takes its texts from the language and its colours from the palette in force', async () => {
     const dark = palettes.dark;
     await draw(item({}), { language: 'en', dark: true });

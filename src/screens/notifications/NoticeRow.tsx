@@ -10,12 +10,30 @@ import {
   toneColors,
   usePalette,
 } from '../../kit';
-import { monitorState } from '../../policy';
+import { monitorState, type MonitorState } from '../../policy';
 import { wib } from '../../portal';
 import type { NotificationItem } from '../../inbox';
 import { NOTICE_CHIPS, type NoticeHeader } from './noticeLayout';
 
 const NO_TITLE = '—';
+
+// What a row shows of its item in every language, kept with the item: untouched items keep their
+// identity through reloads, and the list draws its first rows again each time its tab opens.
+type ItemFacts = { chip: (typeof NOTICE_CHIPS)[MonitorState]; created: string; read: string };
+const itemFacts = new WeakMap<NotificationItem, ItemFacts>();
+
+function factsOf(item: NotificationItem): ItemFacts {
+  let facts = itemFacts.get(item);
+  if (facts === undefined) {
+    facts = {
+      chip: NOTICE_CHIPS[monitorState(item.title)],
+      created: wib(item.created_at),
+      read: item.read_at === null ? '' : wib(item.read_at),
+    };
+    itemFacts.set(item, facts);
+  }
+  return facts;
+}
 
 type Props = {
   item: NotificationItem;
@@ -36,7 +54,8 @@ function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Pro
   const palette = usePalette();
   const localText = useLocalText();
   const unread = item.read_at === null;
-  const chip = NOTICE_CHIPS[monitorState(item.title)];
+  const facts = factsOf(item);
+  const chip = facts.chip;
   const chipLabel = localText(chip.label);
   const title = item.title || NO_TITLE;
   const label = unread
@@ -44,7 +63,7 @@ function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Pro
     : `${chipLabel}. ${title}`;
   const chipView = drawChip(chipLabel, toneColors(palette, chip.tone));
   const time = drawText(
-    { muted: true, size: 12, flow: 'shrink', children: wib(item.created_at) },
+    { muted: true, size: 12, flow: 'shrink', children: facts.created },
     palette,
   );
   const dot = unread ? (
@@ -109,7 +128,7 @@ function NoticeRowView({ item, header, busy, onOpen, onMarkRead, onDelete }: Pro
                 muted: true,
                 size: 12,
                 flow: 'shrink',
-                children: `${localText('Dibaca ')}${wib(item.read_at)}`,
+                children: `${localText('Dibaca ')}${facts.read}`,
               },
               palette,
             )}

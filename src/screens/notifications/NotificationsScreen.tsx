@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
@@ -19,7 +19,13 @@ import {
 import { useWindowMetrics } from '../../platform';
 import { mergeNotices, safeNoticePath, type UserRecord } from '../../policy';
 import { openPortal, type Epoch } from '../../portal';
-import { inboxKey, unreadCount, useInboxQuery, type NotificationItem } from '../../inbox';
+import {
+  inboxKey,
+  unreadCount,
+  useInboxQuery,
+  type InboxData,
+  type NotificationItem,
+} from '../../inbox';
 import { NoticeRow } from './NoticeRow';
 import { NOTICE_CHIPS, firstNoticeRows, noticeHeader } from './noticeLayout';
 import { useClearNotices } from './noticeVisibility';
@@ -42,6 +48,23 @@ const WINDOW = 5;
 const END_THRESHOLD = 0.3;
 
 const keyOf = (item: NotificationItem) => `${typeof item.id}:${item.id}`;
+
+// The screen is drawn anew each time its tab opens, while the inbox it shows (the shell's badge
+// keeps it loaded) is mostly the same answer: its merged list is kept with that answer.
+const merged = new WeakMap<InboxData, NotificationItem[]>();
+const NO_ITEMS: NotificationItem[] = [];
+
+function noticeItems(data: InboxData | undefined): NotificationItem[] {
+  if (data === undefined) {
+    return NO_ITEMS;
+  }
+  let items = merged.get(data);
+  if (items === undefined) {
+    items = mergeNotices(data.pages);
+    merged.set(data, items);
+  }
+  return items;
+}
 
 export function NotificationsScreen({ epoch }: Props) {
   const palette = usePalette();
@@ -133,7 +156,7 @@ export function NotificationsScreen({ epoch }: Props) {
   const { data, isFetching, isFetchingNextPage, hasNextPage } = inbox;
   const view = useQueryView(inbox, inboxKey(epoch), 'overLoadedData');
   const { fetchNextPage, refetch } = inbox;
-  const items = useMemo(() => mergeNotices(data?.pages ?? []), [data]);
+  const items = noticeItems(data);
   const unread = unreadCount(data);
 
   // Asks the cache rather than the last draw: a fetch started since then still counts.
