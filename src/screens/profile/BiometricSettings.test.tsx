@@ -26,6 +26,9 @@ async function renderCard() {
 }
 
 describe('BiometricSettings', () => {
+  // A change's reload still on its way is told before the card goes.
+  afterEach(answersTold);
+
   it.each([
     { available: true, enabled: false, notice: false, title: 'Aktifkan biometrik', usable: true },
     { available: true, enabled: true, notice: false, title: 'Nonaktifkan biometrik', usable: true },
