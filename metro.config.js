@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -21,8 +22,42 @@ const cacheStores = ({ FileStore }) => [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+// Metro's own list of modules required once at the top rather than at each use; a list given
+// here replaces it.
+const FRAMEWORK_NOT_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
+
+// A source folder's index only defines getters for what it re-exports, so loading it loads
+// nothing else. Required once at the top of a module, each use of a folder's name is a property
+// read rather than a require call: about 5 KiB less bytecode, and the same modules load when first
+// used as before.
+const folderIndexes = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory())
+  .flatMap(entry => [`../${entry.name}`, `../../${entry.name}`]);
+
+const defaults = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(defaults, {
   resolver: { blockList: projectOnly },
+  transformer: {
+    getTransformOptions: async (...args) => {
+      const base = await defaults.transformer.getTransformOptions(...args);
+      return {
+        ...base,
+        transform: {
+          ...base.transform,
+          nonInlinedRequires: [...FRAMEWORK_NOT_INLINED, ...folderIndexes],
+        },
+      };
+    },
+  },
   cacheStores,
   // The origin is written into the transformed code, so each origin has transforms of its own.
   cacheVersion: `portal-origin:${portalOrigin}`,

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n';
 import { Application } from './Application';
@@ -9,7 +9,9 @@ import { serverCache } from './serverCache';
 export function App() {
   return (
     <LanguageProvider>
-      <SafeAreaProvider>
+      {/* The host's insets at launch: the first frame draws the app, not an empty provider
+          waiting for the insets event. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={serverCache}>
           <ErrorBoundary>
             <Application />
