@@ -8,7 +8,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { inboxKey, type InboxData, type NotificationItem } from '../src/inbox';
-import { NotificationsScreen } from '../src/screens/notifications';
+import { NotificationsScreen, firstNoticeRows } from '../src/screens/notifications';
+import { phone } from '../test/fakePlatform';
 import { Providers } from '../test/render';
 import { BareNotices, bareScreen } from './bareNotices';
 import { seeded } from './seeded';
@@ -19,9 +20,9 @@ const EPOCH = 'bench';
 const PAGES = 40;
 const PAGE_SIZE = 25;
 // The screen's list settings, copied on purpose: the floor must virtualise the same way.
-const FIRST_BATCH = 8;
 const BATCH = 8;
 const WINDOW = 5;
+const FIRST_BATCH = firstNoticeRows(phone.state.window.height, WINDOW);
 
 function loadedInbox(): InboxData {
   const random = seeded(3);

@@ -46,22 +46,33 @@ function phone() {
   }
   const fabric = context.nativeFabricUIManager;
   const events = [];
-  fabric.registerEventHandler((handle, type, payload) => events.push({ handle, type, payload }));
+  fabric.registerEventHandler((handle, type, payload) =>
+    events.push({ handle: handle.id, type, payload }),
+  );
   let nextHandle = 1;
   const nodes = {};
-  // [viewName, props, ...children]; a string child is raw text. Each node's handle is its testID.
+  // The renderer hands each node an object as its handle (its instance, kept by its clones); here
+  // one per name, so a node of the same name in a later commit is the same view.
+  const handles = new Map();
+  const handleOf = id => {
+    if (!handles.has(id)) {
+      handles.set(id, { id });
+    }
+    return handles.get(id);
+  };
+  // [viewName, props, ...children]; a string child is raw text. Each node is named by its testID.
   const build = ([viewName, props, ...children]) => {
-    const handle = props.testID ?? `node-${nextHandle++}`;
-    const node = fabric.createNode(0, viewName, 1, props, handle);
+    const id = props.testID ?? `node-${nextHandle++}`;
+    const node = fabric.createNode(0, viewName, 1, props, handleOf(id));
     for (const child of children) {
       fabric.appendChild(
         node,
         typeof child === 'string'
-          ? fabric.createNode(0, 'RCTRawText', 1, { text: child }, `text-${nextHandle++}`)
+          ? fabric.createNode(0, 'RCTRawText', 1, { text: child }, handleOf(`text-${nextHandle++}`))
           : build(child),
       );
     }
-    nodes[handle] = node;
+    nodes[id] = node;
     return node;
   };
   return {
@@ -355,6 +366,26 @@ describe('layout events', () => {
     );
   });
 
+  test('each view is told of its own changes only', () => {
+    const device = phone();
+    const boxes = (a, b) => [
+      'RCTView',
+      {},
+      ['RCTView', { onLayout: true, width: a, testID: 'a' }],
+      ['RCTView', { onLayout: true, width: b, testID: 'b' }],
+    ];
+    device.commit(boxes(100, 200));
+    device.runTasks();
+    device.events.length = 0;
+    device.commit(boxes(100, 150));
+    device.runTasks();
+    assert.deepEqual(
+      device.events.map(({ handle, payload }) => [handle, payload.layout.width]),
+      [['b', 150]],
+    );
+    assert.deepEqual(plain(device.fabric.getBoundingClientRect(device.nodes.a)).slice(2), [100, 0]);
+  });
+
   test('an app that answers every layout with another never settles, and is told so', () => {
     const device = phone();
     device.fabric.registerEventHandler(() =>
@@ -404,7 +435,7 @@ describe('measuring from the committed tree', () => {
   test('a view not on the committed tree cannot be measured', () => {
     const device = phone();
     commitPair(device);
-    const stray = device.fabric.createNode(0, 'RCTView', 1, {}, 'stray');
+    const stray = device.fabric.createNode(0, 'RCTView', 1, {}, { id: 'stray' });
     const seen = [];
     device.fabric.measure(stray, () => seen.push('measured'));
     device.fabric.measureLayout(

@@ -69,9 +69,13 @@ export function verdict(row, record) {
   ];
   let frame = null;
   let calls = [];
+  const made = commitsPerStep(record);
   record.frames.forEach((recorded, index) => {
     const step = row.steps[index];
     const missed = misses(recorded, calls, step.expect ?? []).map(text => `expected ${text}`);
+    if (step.commits !== undefined && made[index] > step.commits) {
+      missed.push(`${made[index]} commits where ${step.commits} draw it`);
+    }
     const label = `step ${index + 1} (${JSON.stringify(recorded.step)})`;
     if (boundaryShown(recorded.tree)) {
       missed.push('the error boundary caught a render error');

@@ -389,12 +389,14 @@ const customer = [
   {
     name: 'customer-tabs',
     host: CUSTOMER,
+    // `commits`: the most a step may take. Profile draws at once, then its answers (arriving
+    // together) once; the inbox and Home are already held.
     steps: [
       { press: 'Tagihan', role: 'tab', expect: customerBilling },
-      { press: 'Profil', role: 'tab', expect: customerProfile },
-      { press: UNREAD, role: 'tab', expect: customerNotices },
-      { press: 'Beranda', role: 'tab', expect: customerHome },
-      { press: UNREAD, expect: [{ header: 'Notifikasi' }, ...customerTabs(UNREAD)] },
+      { press: 'Profil', role: 'tab', expect: customerProfile, commits: 2 },
+      { press: UNREAD, role: 'tab', expect: customerNotices, commits: 1 },
+      { press: 'Beranda', role: 'tab', expect: customerHome, commits: 1 },
+      { press: UNREAD, expect: [{ header: 'Notifikasi' }, ...customerTabs(UNREAD)], commits: 1 },
     ],
   },
   {
@@ -1040,6 +1042,6 @@ export function vmScenario(row) {
     layout: row.layout ?? true,
     permissions: row.permissions ?? {},
     host: { answers: {}, latency: 0, ...row.host },
-    steps: row.steps.map(({ expect: _expect, ...step }) => step),
+    steps: row.steps.map(({ expect: _expect, commits: _commits, ...step }) => step),
   };
 }

@@ -363,10 +363,15 @@
     return Math.round(dp * screen.scale) / screen.scale;
   }
 
-  var scrollOffsets = {};
-  var sentLayouts = {};
-  var sentLines = {};
-  var byHandle = {};
+  // Keyed by the node's handle, which the renderer gives as its instance (an object), so by
+  // identity. What was sent or scrolled is carried from one commit to the next for the nodes
+  // still on the tree only.
+  var scrollOffsets = new Map();
+  var sentLayouts = new Map();
+  var sentLines = new Map();
+  var byHandle = new Map();
+  var sentLayoutsBefore = new Map();
+  var sentLinesBefore = new Map();
 
   function read(entry, originX, originY, events, parentScroll) {
     var node = entry.node;
@@ -388,9 +393,12 @@
       width: pixel(layout.width),
       height: pixel(layout.height),
     };
-    byHandle[record.handle] = record;
+    byHandle.set(record.handle, record);
+    var last = sentLayoutsBefore.get(record.handle);
+    if (last !== undefined) {
+      sentLayouts.set(record.handle, last);
+    }
     if (record.props.onLayout) {
-      var last = sentLayouts[record.handle];
       if (
         last === undefined ||
         last.x !== layout.x ||
@@ -398,7 +406,7 @@
         last.width !== layout.width ||
         last.height !== layout.height
       ) {
-        sentLayouts[record.handle] = layout;
+        sentLayouts.set(record.handle, layout);
         events.push([record.handle, 'topLayout', { layout: layout }]);
       }
     }
@@ -422,7 +430,7 @@
           Y._yg_get(childNode.node, 1) + Y._yg_get(childNode.node, 3),
         );
       });
-      var wanted = scrollOffsets[record.handle] || { x: 0, y: 0 };
+      var wanted = scrollOffsets.get(record.handle) || { x: 0, y: 0 };
       scroll = {
         x: Math.max(0, Math.min(wanted.x, content.width - layout.width)),
         y: Math.max(0, Math.min(wanted.y, content.height - layout.height)),
@@ -457,10 +465,14 @@
     var result = measureText(record.paragraph, Math.max(0, inner), 'exactly');
     record.lines = result.lines;
     record.truncated = result.truncated;
+    var sent = sentLinesBefore.get(record.handle);
+    if (sent !== undefined) {
+      sentLines.set(record.handle, sent);
+    }
     if (props.onTextLayout) {
       var key = JSON.stringify(result.lines);
-      if (sentLines[record.handle] !== key) {
-        sentLines[record.handle] = key;
+      if (sent !== key) {
+        sentLines.set(record.handle, key);
         events.push([record.handle, 'topTextLayout', { lines: result.lines }]);
       }
     }
@@ -471,7 +483,11 @@
     nodes = [];
     measures = [];
     ids = new Map();
-    byHandle = {};
+    byHandle = new Map();
+    sentLayoutsBefore = sentLayouts;
+    sentLinesBefore = sentLines;
+    sentLayouts = new Map();
+    sentLines = new Map();
     var root = Y._yg_new(-1);
     set.forEach(function (record) {
       Y._yg_append(root, build(record));
@@ -482,11 +498,16 @@
       read(nodes[ids.get(record)], 0, 0, events, { x: 0, y: 0 });
     });
     Y._yg_free_tree(root);
+    scrollOffsets.forEach(function (offset, handle) {
+      if (!byHandle.has(handle)) {
+        scrollOffsets.delete(handle);
+      }
+    });
     return events;
   }
 
   function frameOf(node) {
-    var found = node && byHandle[node.handle];
+    var found = node && byHandle.get(node.handle);
     return found ? found.frame : null;
   }
 
@@ -520,11 +541,11 @@
       insets = given;
     },
     scrollTo: function (node, x, y) {
-      scrollOffsets[node.handle] = { x: x, y: y };
+      scrollOffsets.set(node.handle, { x: x, y: y });
     },
     frameOf: frameOf,
     layoutOf: function (node) {
-      var found = node && byHandle[node.handle];
+      var found = node && byHandle.get(node.handle);
       return found ? found.layout : null;
     },
   };

@@ -9,7 +9,8 @@ import { woffTables } from './woff.mjs';
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const WEIGHTS = [400, 500, 600, 700];
 // Printable ASCII and the few other characters of the catalog and the server's texts.
-const EXTRA = '·–—‘’“”…×é';
+// The no-break space is the one between "Rp" and an amount.
+const EXTRA = '·–—‘’“”…×é\u00a0';
 const CHARS = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('') + EXTRA;
 // Widths in 64ths of an em, written as one character each from code 40 up (no quote or
 // backslash below 104 that needs escaping is avoided by JSON.stringify anyway).

@@ -6,7 +6,7 @@ import {
   QueryClient,
 } from '@tanstack/react-query';
 
-import { ApiError } from '../portal';
+import { ApiError, tellTogether } from '../portal';
 import { sameSession, type SessionMark } from './session';
 
 export type SessionFailureCode = 'E_SESSION' | 'E_MFA';
@@ -97,18 +97,7 @@ export function makeServerCache(): QueryClient {
 // interfere in the lab.
 focusManager.setEventListener(() => undefined);
 
-// The host answers each request in a task of its own; answers that arrive together are told to
-// the views in one task, so they draw in one commit rather than one each.
-let told: Array<() => void> = [];
-notifyManager.setScheduler(notify => {
-  told.push(notify);
-  if (told.length === 1) {
-    setTimeout(() => {
-      const due = told;
-      told = [];
-      due.forEach(run => run());
-    }, 0);
-  }
-});
+// Answers that arrive together are told to the views in one task, with the host's other answers.
+notifyManager.setScheduler(tellTogether);
 
 export const serverCache: QueryClient = makeServerCache();

@@ -95,9 +95,15 @@ type Shrinking = Title & { floor: number; metrics: WindowMetrics };
 function ShrinkingTitle({ floor, metrics, ...shown }: Shrinking) {
   const face = { text: shown.text, size: shown.size, weight: 600 } as const;
   const fitted = faceKey(face, 'word', metrics);
-  const { factor, onTextLayout, ref } = useShrinkingText(fitted, 'word', floor, face, metrics);
+  const { factor, onTextLayout, ref, drawn } = useShrinkingText(
+    fitted,
+    'word',
+    floor,
+    face,
+    metrics,
+  );
   return (
-    <Fragment key={fitted}>
+    <Fragment key={drawn}>
       {drawTitle({ ...shown, size: shown.size * factor }, onTextLayout, ref)}
     </Fragment>
   );

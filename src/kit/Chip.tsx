@@ -11,6 +11,8 @@ type Props = {
   tone?: ToneName;
   // For holders that make room when the chip would have to wrap; the chip then keeps its size.
   onTextLayout?: TextProps['onTextLayout'];
+  // The width of the line the chip has to itself, where the holder knows it before layout.
+  line?: number;
 };
 
 const SIZE = 12;
@@ -22,14 +24,14 @@ const PILL_INSET = 2 * PADDING;
 // give the chip a line of its own when it does not fit beside its neighbours; a chip still longer
 // than its line (large text on a narrow phone) shrinks, not below its size at font scale 1,
 // rather than break into a second line.
-export function Chip({ label, tone = 'neutral', onTextLayout }: Props) {
+export function Chip({ label, tone = 'neutral', onTextLayout, line }: Props) {
   const colors = toneColors(usePalette(), tone);
   const metrics = useWindowMetrics();
   const floor = shrinkFloor(SIZE, metrics.fontScale, metrics.apiLevel);
   return onTextLayout || floor === 1 ? (
     drawChip(label, colors, onTextLayout)
   ) : (
-    <ShrinkingChip label={label} colors={colors} floor={floor} metrics={metrics} />
+    <ShrinkingChip label={label} colors={colors} floor={floor} metrics={metrics} line={line} />
   );
 }
 
@@ -38,14 +40,15 @@ type ShrinkingProps = {
   colors: ToneColors;
   floor: number;
   metrics: WindowMetrics;
+  line?: number;
 };
 
-function ShrinkingChip({ label, colors, floor, metrics }: ShrinkingProps) {
+function ShrinkingChip({ label, colors, floor, metrics, line }: ShrinkingProps) {
   const face = { text: label, size: SIZE, weight: 700, inset: PILL_INSET } as const;
   const fitted = faceKey(face, 'whole', metrics);
-  const fit = useShrinkingText(fitted, 'whole', floor, face, metrics);
+  const fit = useShrinkingText(fitted, 'whole', floor, face, metrics, line);
   return (
-    <Fragment key={fitted}>
+    <Fragment key={fit.drawn}>
       {drawChip(label, colors, fit.onTextLayout, SIZE * fit.factor, fit.ref)}
     </Fragment>
   );

@@ -24,6 +24,8 @@ type Props = {
   // Large text: shrinks, not below its size at font scale 1, rather than split a word ("word") or
   // wrap at all ("whole": amounts, counts, ids).
   fit?: FitMode;
+  // For a fitted text, the width of its line where the holder knows it before layout.
+  line?: number;
   // In a row: "shrink" gives way instead of pushing its neighbours out, "fill" also takes the
   // rest of its line, "line" takes a line of its own (rows that wrap).
   flow?: 'shrink' | 'fill' | 'line';
@@ -78,9 +80,16 @@ function ShrinkingLabel({
 }: FittedProps & { floor: number; fitted: string; metrics: WindowMetrics }) {
   const size = props.size ?? 14;
   const face = { text: props.text, size, weight: measuredWeight(props.bold, props.weight) };
-  const { factor, onTextLayout, ref } = useShrinkingText(fitted, props.fit, floor, face, metrics);
+  const { factor, onTextLayout, ref, drawn } = useShrinkingText(
+    fitted,
+    props.fit,
+    floor,
+    face,
+    metrics,
+    props.line,
+  );
   return (
-    <Fragment key={fitted}>
+    <Fragment key={drawn}>
       {drawText({ ...props, size: size * factor }, props.palette, onTextLayout, ref)}
     </Fragment>
   );

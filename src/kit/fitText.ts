@@ -145,10 +145,17 @@ export function useShrinkingText(
   floor: number,
   face?: TextFace,
   metrics?: Pick<WindowMetrics, 'fontScale' | 'apiLevel'>,
+  line?: number,
 ) {
+  // Before its first layout a text whose holder knows its line's width is drawn at the factor
+  // that line holds, so the read after the commit has nothing to correct.
+  const estimated = () =>
+    face !== undefined && metrics !== undefined && line !== undefined && line > 0
+      ? (shrinkSteps(floor).find(step => neededWidth(face, mode, step, metrics) <= line) ?? floor)
+      : 1;
   const initial = () => ({
     key,
-    factor: recall(`factor\n${key}`) ?? 1,
+    factor: recall(`factor\n${key}`) ?? estimated(),
     ceiling: recall(`ceiling\n${key}`) ?? 1,
   });
   const [fit, setFit] = useState(initial);
@@ -191,7 +198,10 @@ export function useShrinkingText(
     },
     [factor, floor, key, mode],
   );
-  return { factor, onTextLayout, ref };
+  // A text's layout report comes after its commit, and may come after the layout effect has
+  // already drawn it at another factor: each factor is drawn as a view of its own, so a report
+  // about the one before reaches no one.
+  return { factor, onTextLayout, ref, drawn: `${key}\n${factor}` };
 }
 
 /** The factors a family of texts may be drawn at, largest first, down to its floor. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { phone } from '../../test/fakePlatform';
 import { renderWithProviders } from '../../test/render';
+import { Chip } from './Chip';
 import { Label } from './Label';
 
 // Jest lays nothing out: the width a laid-out text would read in its layout effect is given here.
@@ -55,6 +56,43 @@ describe('A fitted label with its width read before paint', () => {
     mockLaidOutWidth = 400;
     await view.rerender(label());
     expect(fontSize()).toBe(22);
+  });
+
+  // Nothing read yet (mockLaidOutWidth 0): what the first commit draws, from the line given.
+  it.each([
+    [
+      'an amount',
+      <Label size={22} bold fit="whole" line={150}>
+        {AMOUNT}
+      </Label>,
+      AMOUNT,
+      22,
+    ],
+    ['a chip', <Chip label="Jatuh tempo hari ini" line={150} />, 'Jatuh tempo hari ini', 12],
+  ])(
+    'draws %s at the size its line holds before any width is read',
+    async (_what, ui, text, size) => {
+      mockLaidOutWidth = 0;
+      await renderWithProviders(ui);
+      const drawn = StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+      expect(drawn).toBeLessThan(size * 0.81);
+      expect(drawn).toBeGreaterThanOrEqual(size * 0.5);
+    },
+  );
+
+  it('takes no layout report of the text as drawn before its width was read for a report of it now', async () => {
+    mockLaidOutWidth = 400;
+    const view = await renderWithProviders(label());
+    const before = screen.getByText(AMOUNT);
+    mockLaidOutWidth = 150;
+    await view.rerender(label());
+    const shrunk = fontSize();
+    expect(shrunk).toBeLessThan(22);
+    // The phone's report of the commit before the read, delivered after it.
+    await fireEvent(before, 'textLayout', {
+      nativeEvent: { lines: [{ text: 'Rp ' }, { text: '2.124.500' }] },
+    });
+    expect(fontSize()).toBe(shrunk);
   });
 
   it('grows back no further than the phone shrank it, and starts there when drawn again', async () => {

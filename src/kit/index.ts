@@ -1,7 +1,7 @@
 export { palettes, type Palette } from './palettes';
 export { Theme, usePalette } from './theme';
 export { toneColors, type Tone, type ToneColors, type ToneName } from './tones';
-export { styles } from './styles';
+export { cardLine, styles } from './styles';
 export { iconImages, logoImage, type IconName } from './iconImages';
 export { Label, drawText } from './Label';
 export { Action } from './Action';

@@ -1,8 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+const PAGE_PADDING = 16;
+const CARD_PADDING = 16;
+const CARD_BORDER = 1;
+
+/** The line of a text across a card on a page, in a window `windowWidth` wide. */
+export function cardLine(windowWidth: number): number {
+  return windowWidth - 2 * (PAGE_PADDING + CARD_PADDING + CARD_BORDER);
+}
+
 export const styles = StyleSheet.create({
-  page: { padding: 16, gap: 14, paddingBottom: 24 },
-  card: { padding: 16, borderRadius: 18, borderWidth: 1, gap: 10 },
+  page: { padding: PAGE_PADDING, gap: 14, paddingBottom: 24 },
+  card: { padding: CARD_PADDING, borderRadius: 18, borderWidth: CARD_BORDER, gap: 10 },
   action: {
     borderWidth: 1,
     borderRadius: 12,

@@ -21,6 +21,10 @@ describe('textWidth', () => {
     },
   );
 
+  it('takes the no-break space of an amount ("Rp 385.000") as wide as a space', () => {
+    expect(textWidth('Rp\u00a0385.000', 20, 700)).toBeCloseTo(textWidth('Rp 385.000', 20, 700), 5);
+  });
+
   it('takes Han text as a square per character and unknown characters as wide ones', () => {
     expect(textWidth('中文', 20)).toBeGreaterThanOrEqual(40);
     expect(textWidth('ж', 20)).toBeGreaterThan(textWidth('n', 20));

@@ -6,6 +6,7 @@ export { messageOf } from './messageOf';
 export { native } from './native';
 export { openPortal } from './openPortal';
 export { portalOrigin } from './origin';
+export { tellTogether } from './together';
 export type {
   BiometricState,
   HostDiagnostics,

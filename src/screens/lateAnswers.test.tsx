@@ -65,7 +65,8 @@ const cases: Record<string, () => Case> = {
   biometrics: () => ({
     view: <BiometricSettings />,
     open: async () => {
-      await act(async () => undefined);
+      // The host's answer reaches the card in the task that tells the views of answers.
+      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
       await pressButton('Aktifkan biometrik');
     },
     answer: 'Aktifkan',

@@ -8,11 +8,35 @@
       HermesInternal.enqueueJob(callback);
     },
   };
-  phone.modules.NativeDOMCxx = {
+  // A view's ref (the framework's element) measures through this module, not the renderer's:
+  // the same answers from the laid-out committed tree. A method not here fails the run by name,
+  // rather than throwing inside an app's guarded read and passing for "no layout yet".
+  var fabric = globalThis.nativeFabricUIManager;
+  var dom = {
     linkRootNode: function (rootTag, instanceHandle) {
       return { rootTag: rootTag, instanceHandle: instanceHandle };
     },
+    getBoundingClientRect: function (node) {
+      return fabric.getBoundingClientRect(node);
+    },
+    measure: function (node, callback) {
+      fabric.measure(node, callback);
+    },
+    measureInWindow: function (node, callback) {
+      fabric.measureInWindow(node, callback);
+    },
+    measureLayout: function (node, relativeTo, onFail, onSuccess) {
+      fabric.measureLayout(node, relativeTo, onFail, onSuccess);
+    },
   };
+  phone.modules.NativeDOMCxx = new Proxy(dom, {
+    get: function (target, name) {
+      if (typeof name === 'string' && !Object.prototype.hasOwnProperty.call(target, name)) {
+        phone.miss('NativeDOM method', name);
+      }
+      return target[name];
+    },
+  });
 
   phone.modules.BlobModule = {
     getConstants: function () {

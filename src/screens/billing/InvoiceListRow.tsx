@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../../i18n';
-import { Chip, Icon, Label, styles, usePalette } from '../../kit';
+import { Chip, Icon, Label, cardLine, iconBeside, styles, usePalette } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import { money } from '../../portal';
 import type { Invoice } from './billingAccount';
 import { currencyOf } from './fields';
@@ -10,9 +11,15 @@ import { dueDateText, type InvoiceRow } from './invoiceRows';
 
 type Props = { row: InvoiceRow; onOpen: (invoice: Invoice) => void };
 
+// The arrow drawn at the end of the row (size 16 beside 14) and the row's gap.
+const ROW_GAP = 10;
+
 function InvoiceListRowView({ row, onOpen }: Props) {
   const localText = useLocalText();
   const palette = usePalette();
+  const window = useWindowMetrics();
+  // The body's width beside the arrow: the chip's line when it goes under the number.
+  const bodyLine = cardLine(window.width) - iconBeside(16, 14, window) - ROW_GAP;
   const { invoice, due, paid } = row;
   const amount = money(invoice.amount_to_pay, currencyOf(invoice.currency_code));
   const title = invoice.number || `${localText('Invoice')} #${invoice.id}`;
@@ -36,7 +43,7 @@ function InvoiceListRowView({ row, onOpen }: Props) {
             <Label bold fit="whole" flow="shrink">
               {title}
             </Label>
-            <Chip label={due.label} tone={due.tone} />
+            <Chip label={due.label} tone={due.tone} line={bodyLine} />
           </View>
           <Label size={18} bold fit="whole" color={paid ? palette.muted : undefined}>
             {amount}

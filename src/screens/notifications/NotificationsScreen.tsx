@@ -27,7 +27,7 @@ import {
   type NotificationItem,
 } from '../../inbox';
 import { NoticeRow } from './NoticeRow';
-import { NOTICE_CHIPS, noticeHeader } from './noticeLayout';
+import { NOTICE_CHIPS, firstNoticeRows, noticeHeader } from './noticeLayout';
 import { useClearNotices } from './noticeVisibility';
 import { useMarkRead } from './readMark';
 
@@ -43,7 +43,6 @@ const CLEARED = 'Notifikasi berhasil di-clear.';
 const LINK_REFUSED = 'Pesan sudah ditandai dibaca. Tautan tidak tersedia di aplikasi.';
 
 // Drawing limits of the list: a few screens' worth at a time, more only as the user scrolls.
-const FIRST_BATCH = 8;
 const BATCH = 8;
 const WINDOW = 5;
 const END_THRESHOLD = 0.3;
@@ -249,7 +248,7 @@ export function NotificationsScreen({ epoch }: Props) {
       ListFooterComponent={footer}
       onEndReached={loadOlder}
       onEndReachedThreshold={END_THRESHOLD}
-      initialNumToRender={FIRST_BATCH}
+      initialNumToRender={firstNoticeRows(metrics.height, WINDOW)}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}
       refreshControl={

@@ -33,3 +33,15 @@ export function noticeHeader(
   const time = textWidth(WIDEST_TIME, size);
   return chip + GAP + time + GAP + DOT <= width - CARD_INSET ? 'beside' : 'under';
 }
+
+// No card is shorter than this (its padding, chip, title, one line of text and its actions).
+const SHORTEST_CARD = 150;
+
+/**
+ * The rows the list draws in its first commit: as many as it would draw right after its first
+ * layout anyway, the screen and the `(windowSize - 1) / 2` screens below it, so that it does not
+ * draw the list again before anyone scrolls.
+ */
+export function firstNoticeRows(windowHeight: number, windowSize: number): number {
+  return Math.max(1, Math.ceil((((windowSize + 1) / 2) * windowHeight) / SHORTEST_CARD));
+}

@@ -16,13 +16,19 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// Host answers reach the card in the task that tells the views of answers arrived together.
+const answersTold = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+
 async function renderCard() {
   await renderWithProviders(<BiometricSettings />);
   // The first state arrives after the first drawing.
-  await act(async () => undefined);
+  await answersTold();
 }
 
 describe('BiometricSettings', () => {
+  // A change's reload still on its way is told before the card goes.
+  afterEach(answersTold);
+
   it.each([
     { available: true, enabled: false, notice: false, title: 'Aktifkan biometrik', usable: true },
     { available: true, enabled: true, notice: false, title: 'Nonaktifkan biometrik', usable: true },
@@ -87,6 +93,7 @@ describe('BiometricSettings', () => {
     expect(screen.getByRole('button', { name: 'Aktifkan biometrik' })).toBeDisabled();
 
     await act(async () => reload.resolve({ available: true, enabled: true }));
+    await answersTold();
     expect(screen.getByRole('button', { name: 'Nonaktifkan biometrik' })).toBeEnabled();
   });
 
@@ -127,6 +134,7 @@ describe('BiometricSettings', () => {
     phone.host.biometricState.mockRejectedValue(new Error('E_HOST'));
     await fireEvent.press(screen.getByRole('button', { name: 'Aktifkan biometrik' }));
     await act(async () => phone.pressAlertButton('Aktifkan'));
+    await answersTold();
     expect(phone.lastAlert?.title).toBe('Masuk biometrik');
     expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Biometrik aktif.')).not.toBeOnTheScreen();
@@ -157,7 +165,7 @@ describe('BiometricSettings', () => {
         'a finished change',
         async () => {
           phone.pressAlertButton('Aktifkan');
-          await act(async () => undefined);
+          await answersTold();
         },
       ],
       [
@@ -180,7 +188,7 @@ describe('BiometricSettings', () => {
 
   it('looks its texts up in English, the host text as it stands', async () => {
     await renderWithProviders(<BiometricSettings />, { language: 'en' });
-    await act(async () => undefined);
+    await answersTold();
     const action = screen.getByRole('button', { name: /biometric/i });
     await fireEvent.press(action);
     await act(async () => phone.pressAlertButton(phone.lastAlert?.buttons[1]?.text ?? ''));

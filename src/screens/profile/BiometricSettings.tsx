@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalText } from '../../i18n';
 import { Action, Card, Label, Notice, useDialog, type Dialog } from '../../kit';
 import type { Unsubscribe } from '../../platform';
-import { messageOf, native, type BiometricState } from '../../portal';
+import { messageOf, native, tellTogether, type BiometricState } from '../../portal';
 import { readBiometricState } from './biometricState';
 import { subscribeForegroundReturn } from '../foregroundReturn';
 
@@ -28,16 +28,23 @@ export function BiometricSettings() {
   useEffect(() => stopWatchingReturn, [stopWatchingReturn]);
 
   const loadBiometricState = useCallback(async () => {
+    let next: BiometricState | null = null;
     try {
-      const next = readBiometricState(await native.biometricState());
-      if (next === null) {
-        setMessage(LOAD_FAILED);
-      } else {
-        setState(next);
-      }
+      next = readBiometricState(await native.biometricState());
     } catch {
-      setMessage(LOAD_FAILED);
+      next = null;
     }
+    // Drawn with the screen's other answers; a change waits for it before it ends.
+    await new Promise<void>(resolve => {
+      tellTogether(() => {
+        if (next === null) {
+          setMessage(LOAD_FAILED);
+        } else {
+          setState(next);
+        }
+        resolve();
+      });
+    });
   }, []);
 
   useEffect(() => {

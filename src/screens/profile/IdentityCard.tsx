@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Action, Card, Label, Notice, styles, usePalette } from '../../kit';
+import { Action, Card, Label, Notice, cardLine, styles, usePalette } from '../../kit';
+import { useWindowMetrics } from '../../platform';
 import type { UserRecord } from '../../policy';
 import { contactLine, displayName, initials, roleLine } from './identity';
 
@@ -13,6 +14,7 @@ type Props = {
 
 export function IdentityCard({ user, approval, onEdit }: Props) {
   const palette = usePalette();
+  const window = useWindowMetrics();
   return (
     <Card>
       <View style={styles.row}>
@@ -34,7 +36,7 @@ export function IdentityCard({ user, approval, onEdit }: Props) {
           </Label>
         </View>
       </View>
-      <Label muted fit="whole">
+      <Label muted fit="whole" line={cardLine(window.width)}>
         {contactLine(user)}
       </Label>
       {approval !== null ? <Notice message={approval} /> : null}

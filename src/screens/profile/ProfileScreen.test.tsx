@@ -525,7 +525,7 @@ describe('ProfileScreen theme and sound', () => {
     expect(card.queryByText('Pengaturan suara belum dapat dimuat.')).not.toBeOnTheScreen();
 
     await act(async () => retried.resolve(false));
-    expect(screen.getByRole('button', { name: 'Senyap' })).toBeSelected();
+    expect(await screen.findByRole('button', { name: 'Senyap', selected: true })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Bunyi aktif' })).not.toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Senyap' }));
     expect(phone.host.setCameraSound).not.toHaveBeenCalled();

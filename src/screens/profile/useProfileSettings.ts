@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../i18n';
 import type { UserId } from '../../policy';
-import { native } from '../../portal';
+import { native, tellTogether } from '../../portal';
 
 export type ThemeChoice = 'light' | 'dark' | 'system';
 export type MessageCard = 'language' | 'theme' | 'sound';
@@ -64,8 +64,14 @@ export function useProfileSettings(
     const noted = userId;
     setCameraSound(null);
     setSoundLoadFailed(false);
+    let answer: unknown = null;
     try {
-      const answer: unknown = await native.cameraSound(String(noted));
+      answer = await native.cameraSound(String(noted));
+    } catch {
+      answer = null;
+    }
+    // Drawn with the screen's other answers (its status, the biometric state), not on its own.
+    tellTogether(() => {
       if (activeUserId.current !== noted) {
         return;
       }
@@ -74,11 +80,7 @@ export function useProfileSettings(
       } else {
         setSoundLoadFailed(true);
       }
-    } catch {
-      if (activeUserId.current === noted) {
-        setSoundLoadFailed(true);
-      }
-    }
+    });
   }, [userId]);
 
   useEffect(() => {
