@@ -1,7 +1,7 @@
 // Prepares a fresh clone: installs packages from the lockfile when node_modules is missing or
 // older than the lockfile. Dependency-free on purpose: it runs before anything is installed.
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,11 +19,50 @@ function needsInstall() {
   return null;
 }
 
-const reason = needsInstall();
-if (reason) {
-  console.log(`setup: ${reason}; installing packages from the lockfile (npm ci)…`);
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  console.log('setup: packages installed.');
+// Commands started side by side (two mutation runs, a test run beside the lab) would each run
+// npm ci into the same node_modules, and two installs at once leave it broken: one installs while
+// the others wait, then find it up to date.
+const lock = join(root, '.setup-lock');
+// Longer than any install takes: a lock this old was left by a setup that was killed.
+const STALE_MS = 10 * 60 * 1000;
+
+function takeLock() {
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      return;
+    } catch (failure) {
+      if (failure.code !== 'EEXIST') {
+        throw failure;
+      }
+    }
+    try {
+      if (Date.now() - statSync(lock).mtimeMs > STALE_MS) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+    } catch {
+      // Released meanwhile: try again.
+    }
+    Atomics.wait(pause, 0, 0, 500);
+  }
+}
+
+if (needsInstall()) {
+  takeLock();
+  try {
+    const reason = needsInstall();
+    if (reason) {
+      console.log(`setup: ${reason}; installing packages from the lockfile (npm ci)…`);
+      execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+      console.log('setup: packages installed.');
+    } else {
+      console.log('setup: packages were installed by another command meanwhile.');
+    }
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 } else {
   console.log('setup: packages are up to date.');
 }

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 import { useLocalText } from '../i18n';
 import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { faceKey, shrinkFloor, useShrinkingText } from './fitText';
+import { actionHeight, actionIconSize, titleSp } from './actionSize';
 import { drawIcon } from './Icon';
-import { iconBeside } from './iconGrowth';
-import { estimateLines } from './textMetrics';
-import { drawnTextSize } from './textSize';
 import type { IconName } from './iconImages';
 import type { Palette } from './palettes';
 import { styles } from './styles';
@@ -31,50 +29,6 @@ type Props = {
   // its size and reports its lines instead.
   onTitleLayout?: TextProps['onTextLayout'];
 };
-
-// The size an Icon has when none is asked for.
-const ICON_SIZE = 21;
-// The gap between icon and title, and the paddings, of the shared action style.
-const GAP = 9;
-const PADDING = { normal: { x: 14, y: 12 }, compact: { x: 12, y: 8 } };
-const BORDER = 1;
-// A line of Roboto as Android draws it, with the font's padding, in ems.
-const LINE = 1.34;
-
-type Metrics = Pick<WindowMetrics, 'fontScale' | 'apiLevel'>;
-
-/**
- * The lines the longest of these titles takes on buttons `width` wide, estimated from Roboto's
- * widths, for a stack of buttons that should all be that tall.
- */
-export function stackLines(
-  titles: ReadonlyArray<{ text: string; icon: boolean }>,
-  width: number,
-  metrics: Metrics,
-  compact = false,
-): number {
-  const size = titleSize(compact, metrics);
-  const inner = width - 2 * (PADDING[compact ? 'compact' : 'normal'].x + BORDER);
-  return Math.max(
-    1,
-    ...titles.map(
-      ({ text, icon }) =>
-        estimateLines(text, size, 600, inner - (icon ? iconSize(compact, metrics) + GAP : 0))
-          .length,
-    ),
-  );
-}
-
-const titleSize = (compact: boolean, { fontScale, apiLevel }: Metrics) =>
-  drawnTextSize(compact ? 13 : 14, fontScale > 0 ? fontScale : 1, apiLevel);
-const iconSize = (compact: boolean, metrics: Metrics) =>
-  iconBeside(ICON_SIZE, compact ? 13 : 14, metrics);
-
-// The height of a box that holds `lines` lines of title.
-function heightFor(lines: number, compact: boolean, metrics: Metrics) {
-  const { y } = PADDING[compact ? 'compact' : 'normal'];
-  return 2 * (y + BORDER) + lines * LINE * titleSize(compact, metrics);
-}
 
 function actionColors(palette: Palette, primary: boolean, danger: boolean) {
   return {
@@ -107,7 +61,7 @@ export function Action({
   const text = localText(title);
   const { content, backgroundColor, borderColor } = actionColors(palette, primary, danger);
   // Beside an icon a title that wraps starts at the icon, so the icon stays with its text.
-  const shown: Title = { text, color: content, size: compact ? 13 : 14, start: icon !== undefined };
+  const shown: Title = { text, color: content, size: titleSp(compact), start: icon !== undefined };
   const floor = shrinkFloor(shown.size, metrics.fontScale, metrics.apiLevel);
   return (
     <Pressable
@@ -121,10 +75,12 @@ export function Action({
         styles.action,
         compact && local.compact,
         fill && local.fill,
-        lines > 1 && { minHeight: heightFor(lines, compact, metrics) },
+        lines > 1 && { minHeight: actionHeight(lines, compact, metrics) },
         { backgroundColor, borderColor, opacity: disabled ? 0.45 : pressed ? 0.72 : 1 },
       ]}>
-      {icon ? drawIcon({ name: icon, size: iconSize(compact, metrics), tint: content }) : null}
+      {icon
+        ? drawIcon({ name: icon, size: actionIconSize(compact, metrics), tint: content })
+        : null}
       {onTitleLayout || floor === 1 ? (
         drawTitle(shown, onTitleLayout)
       ) : (

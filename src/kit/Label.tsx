@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useWindowMetrics, type WindowMetrics } from '../platform';
 import { faceKey, shrinkFloor, useShrinkingText, type FitMode } from './fitText';
 import type { Palette } from './palettes';
-import type { FontWeight } from './textMetrics';
+import { measuredWeight } from './textMetrics';
 import { usePalette } from './theme';
 
 type Props = {
@@ -57,7 +57,11 @@ function FittedLabel(props: FittedProps) {
       {...props}
       floor={floor}
       fitted={faceKey(
-        { text: props.text, size: props.size ?? 14, weight: faceWeight(props) },
+        {
+          text: props.text,
+          size: props.size ?? 14,
+          weight: measuredWeight(props.bold, props.weight),
+        },
         props.fit,
         metrics,
       )}
@@ -68,13 +72,6 @@ function FittedLabel(props: FittedProps) {
   );
 }
 
-// The estimate knows Roboto's four weights the app draws in; other weights are taken as the
-// nearest heavier one.
-function faceWeight({ bold, weight }: Props): FontWeight {
-  const value = bold ? 700 : Number(weight ?? 400);
-  return value <= 400 ? 400 : value <= 500 ? 500 : value <= 600 ? 600 : 700;
-}
-
 function ShrinkingLabel({
   floor,
   fitted,
@@ -82,7 +79,7 @@ function ShrinkingLabel({
   ...props
 }: FittedProps & { floor: number; fitted: string; metrics: WindowMetrics }) {
   const size = props.size ?? 14;
-  const face = { text: props.text, size, weight: faceWeight(props) };
+  const face = { text: props.text, size, weight: measuredWeight(props.bold, props.weight) };
   const { factor, onTextLayout, ref, drawn } = useShrinkingText(
     fitted,
     props.fit,

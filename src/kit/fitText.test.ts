@@ -23,6 +23,8 @@ describe('breaksBadly', () => {
     [['Belum ', 'lunas (5)'], 'word', false],
     [['故', '障'], 'word', true],
     [['付款 ', '历史'], 'word', false],
+    // Only the two characters at the break count: a bracket may start a line after Han text.
+    [['付款', '(已付)'], 'word', false],
     [['Rp 2.124.500'], 'whole', false],
     [['Rp ', '2.124.500'], 'whole', true],
     [['Gangguan'], 'word', false],
@@ -80,6 +82,8 @@ describe('settledFactor', () => {
     [90, 0.9, 1, 0.9],
     [98, 1, 1, 1],
     [88, 0.9, 1, 0.9],
+    // The box's width is read rounded to whole dp: half a dp more is still about its width.
+    [96, 1, 1, 1],
     // Clearly wider than it needs: a text that shrank grows back as far as the line allows.
     [300, 0.7, 1, 1],
     [92, 0.7, 1, 0.9],

@@ -45,6 +45,19 @@ describe('A fitted label with its width read before paint', () => {
     expect(fontSize()).toBe(22);
   });
 
+  it('still grows back when its line widens after the phone broke it at its smallest', async () => {
+    mockLaidOutWidth = 60;
+    const view = await renderWithProviders(label());
+    expect(fontSize()).toBeCloseTo(11, 5);
+    // Its smallest is as large as at font scale 1: the report shrinks it no further.
+    await fireEvent(screen.getByText(AMOUNT), 'textLayout', {
+      nativeEvent: { lines: [{ text: 'Rp ' }, { text: '2.124.500' }] },
+    });
+    mockLaidOutWidth = 400;
+    await view.rerender(label());
+    expect(fontSize()).toBe(22);
+  });
+
   // Nothing read yet (mockLaidOutWidth 0): what the first commit draws, from the line given.
   it.each([
     [

@@ -1,4 +1,4 @@
-import { estimateLines, textWidth } from './textMetrics';
+import { estimateLines, measuredWeight, textWidth } from './textMetrics';
 
 describe('textWidth', () => {
   // Widths in em as the lab's Chromium draws them in the bundled Roboto.
@@ -44,5 +44,22 @@ describe('estimateLines', () => {
     ['', 12, 50, ['']],
   ])('%p at %p dp in %p dp', (text, size, width, lines) => {
     expect(estimateLines(text, size, 400, width)).toEqual(lines);
+  });
+});
+
+describe('measuredWeight', () => {
+  it.each([
+    // bold, weight: the table measured in
+    [undefined, undefined, 400],
+    [false, '300', 400],
+    [false, '400', 400],
+    [false, 450, 500],
+    [false, '500', 500],
+    [false, '600', 600],
+    [false, '800', 700],
+    // Bold wins over a weight given beside it.
+    [true, '500', 700],
+  ] as const)('bold %p, weight %p: %p', (bold, weight, measured) => {
+    expect(measuredWeight(bold, weight)).toBe(measured);
   });
 });

@@ -2,6 +2,15 @@ import { ADVANCES, CHARACTERS, CODE_BASE, UNITS_PER_EM } from './robotoWidths';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
+/**
+ * The weight of the width table a text drawn bold or at `weight` is measured in: the table knows
+ * Roboto's four weights the app draws in, and any other is taken as the nearest heavier one.
+ */
+export function measuredWeight(bold: boolean | undefined, weight?: string | number): FontWeight {
+  const value = bold ? 700 : Number(weight ?? 400);
+  return value <= 400 ? 400 : value <= 500 ? 500 : value <= 600 ? 600 : 700;
+}
+
 // A character outside the table (a name in another script, a symbol) is taken as wide as a
 // capital, and a Han or kana one as the square it is drawn in: estimates err on the wide side.
 const FALLBACK_EM = 0.7;

@@ -22,3 +22,13 @@ export function toneColors(palette: Palette, tone?: ToneName | null): ToneColors
       return { fg: palette.muted, bg: palette.bg };
   }
 }
+
+/** A card's fill and border: the page's card for none or neutral, else the tone's pair. */
+export function cardColors(palette: Palette, tone: ToneName | undefined) {
+  if (tone === undefined || tone === 'neutral') {
+    return { backgroundColor: palette.card, borderColor: palette.line };
+  }
+  const { fg, bg } = toneColors(palette, tone);
+  // The tone's colour at a third, so the border marks the card without shouting.
+  return { backgroundColor: bg, borderColor: `${fg}55` };
+}
