@@ -11,10 +11,12 @@
   var nextId = 1;
 
   // Who set a timer, for the report of one left behind: the first frames past this file's own.
-  function setBy() {
-    var frames = String(new Error().stack || '')
+  // The trace is taken when the timer is set but read only for that report, since formatting
+  // it on every timer costs the app time a phone's timers do not.
+  function setBy(origin) {
+    var frames = String(origin.stack || '')
       .split('\n')
-      .slice(4, 7);
+      .slice(3, 6);
     return frames
       .map(function (frame) {
         return frame
@@ -34,7 +36,7 @@
       args: args,
       every: every ? wait : -1,
       wait: wait,
-      from: setBy(),
+      origin: new Error(),
     });
     return id;
   }
@@ -137,7 +139,8 @@
         })
         .map(function (timer) {
           var kind = timer.every >= 0 ? 'interval' : 'timeout';
-          return kind + ' of ' + timer.wait + ' ms' + (timer.from ? ' set by ' + timer.from : '');
+          var from = setBy(timer.origin);
+          return kind + ' of ' + timer.wait + ' ms' + (from ? ' set by ' + from : '');
         });
     },
   };
