@@ -42,10 +42,25 @@ const folderIndexes = fs
   .filter(entry => entry.isDirectory())
   .flatMap(entry => [`../${entry.name}`, `../../${entry.name}`]);
 
+// The query library's two entries, for the app and for the library's own hooks, resolved to the
+// parts the app uses (scripts/metro/queryLibrary.js says why).
+const QUERY_ENTRIES = {
+  '@tanstack/react-query': path.join(__dirname, 'scripts', 'metro', 'queryLibrary.js'),
+  '@tanstack/query-core': path.join(__dirname, 'scripts', 'metro', 'queryCore.js'),
+};
+
+function resolveRequest(context, moduleName, platform) {
+  const entry = QUERY_ENTRIES[moduleName];
+  if (entry !== undefined) {
+    return { type: 'sourceFile', filePath: entry };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 const defaults = getDefaultConfig(__dirname);
 
 module.exports = mergeConfig(defaults, {
-  resolver: { blockList: projectOnly },
+  resolver: { blockList: projectOnly, resolveRequest },
   transformer: {
     getTransformOptions: async (...args) => {
       const base = await defaults.transformer.getTransformOptions(...args);
