@@ -54,10 +54,12 @@ describe('gates', () => {
   it('loads, then shows the welcome gate without a session; its sign-in failure is noticed', async () => {
     let answer: (value: unknown) => void = () => undefined;
     phone.host.session.mockImplementation(() => new Promise(resolve => (answer = resolve)));
-    await renderApp();
+    const { client } = await renderApp();
     expect(screen.getByText('Memuat data…')).toBeOnTheScreen();
     await act(async () => answer({ ...signedInSnapshot, active: false }));
     expect(screen.getByText('Layanan Nuvra dalam genggaman')).toBeOnTheScreen();
+    // Signed out, the shell's identity and inbox queries have no observer and no entry.
+    expect(client.getQueryCache().getAll()).toEqual([]);
     expect(screen.getByLabelText('Nuvra')).toBeOnTheScreen();
     expect(screen.queryByRole('tablist')).toBeNull();
 

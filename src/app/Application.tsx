@@ -1,4 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
+import {
+  InfiniteQueryObserver,
+  QueryObserver,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +27,7 @@ import {
   openPermissionSettings,
   ProfileScreen,
 } from '../screens';
-import { unreadCount, useInboxQuery } from '../inbox';
+import { unreadCount } from '../inbox';
 import { Header } from './Header';
 import { useHomeHold } from './homeHold';
 import { LockGate } from './LockGate';
@@ -35,6 +41,7 @@ import {
   sessionScope,
   tabList,
 } from './shell';
+import { useShellInbox } from './shellInbox';
 import { TabBar } from './TabBar';
 import { useSessionController } from './useSessionController';
 import { WelcomeGate } from './WelcomeGate';
@@ -45,6 +52,7 @@ function loadSignedInFrame(): unknown[] {
   return [
     ...[HomeScreen, StandardHomeScreen, Greeting, MetricCard, QuickGrid, ListRow, TabBar],
     ...[ScrollView, RefreshControl, Animated],
+    ...[useQuery, useInfiniteQuery, QueryObserver, InfiniteQueryObserver],
   ];
 }
 
@@ -80,7 +88,7 @@ export function Application({ offerPermissions }: Props) {
   // Dialogs answered under another sign-in or user than they were asked under do nothing.
   const dialogScope = snapshot?.active === true ? sessionScope(epoch, user?.id) : '';
   const dialog = useDialogFor(dialogScope);
-  const inbox = useInboxQuery(epoch, signedIn);
+  const inbox = useShellInbox(client, epoch, signedIn);
   const unread = unreadCount(inbox.data);
   const homeHeld = useHomeHold(
     client,

@@ -1,7 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
+import {
+  QueryObserver,
+  useQuery,
+  type QueryClient,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
 
 import { readUser, type UserRecord } from '../policy';
 import { api, ApiError, endpoints, type Epoch } from '../portal';
+import { useLateObserver, type LateObserver } from './lateObserver';
 
 // Every new observer, return of focus and invalidation asks the server again.
 export const IDENTITY_STALE_MS = 0;
@@ -23,4 +29,35 @@ export function useIdentity(epoch: Epoch, enabled: boolean) {
     staleTime: IDENTITY_STALE_MS,
     enabled,
   });
+}
+
+// What the shell reads of the identity query.
+export type IdentityView = Pick<
+  QueryObserverResult<UserRecord>,
+  'data' | 'dataUpdatedAt' | 'isError' | 'error'
+> & { refetch: () => Promise<unknown> };
+
+// A query never asked for: no data, no error, nothing under way.
+const NO_IDENTITY: IdentityView = Object.freeze({
+  data: undefined,
+  dataUpdatedAt: 0,
+  isError: false,
+  error: null,
+  refetch: () => Promise.resolve(undefined),
+});
+
+/** The shell's identity query: its observer is made only once a session is there. */
+export function useShellIdentity(
+  client: QueryClient,
+  epoch: Epoch,
+  enabled: boolean,
+  needed: boolean,
+): IdentityView {
+  return useLateObserver<IdentityView>(
+    client,
+    needed,
+    { queryKey: identityKey(epoch), queryFn: fetchIdentity, staleTime: IDENTITY_STALE_MS, enabled },
+    options => new QueryObserver(client, options) as unknown as LateObserver<IdentityView>,
+    NO_IDENTITY,
+  );
 }

@@ -6,7 +6,7 @@ import type { UserRecord } from '../policy';
 import { currentAppState, subscribeAppState, subscribeHostEvent } from '../platform';
 import { native, openPortal, type Epoch, type PushRefresh } from '../portal';
 import { inboxKey } from '../inbox';
-import { identityKey, useIdentity } from './identity';
+import { identityKey, useShellIdentity } from './identity';
 import { sessionFailureHandler, sessionNow, type SessionFailureCode } from './serverCache';
 import {
   hasEpoch,
@@ -193,9 +193,12 @@ export function useSessionController(client: QueryClient) {
 
   const { snapshot, sessionLoading, mfaDemanded } = state;
   const epoch: Epoch = snapshot?.epoch ?? '';
-  const identity = useIdentity(
+  // Signed out, the identity query has no observer yet: a signed-out start never makes one.
+  const identity = useShellIdentity(
+    client,
     epoch,
     snapshot !== null && snapshot.active && !snapshot.locked && !sessionLoading && !mfaDemanded,
+    snapshot?.active === true,
   );
   const user = identity.data;
   const mfaGate = mfaDemanded || (user?.mfa_required === true && user.mfa_verified !== true);
