@@ -29,18 +29,23 @@ export function useLateObserver<Result>(
   absent: Result,
 ): Result {
   const made = useRef<LateObserver<Result> | null>(null);
+  // The options the observer was made with: it holds them already when its first commit ends.
+  const madeWith = useRef<DefaultedOptions | null>(null);
   let defaulted: DefaultedOptions | null = null;
   if (needed || made.current !== null) {
     defaulted = client.defaultQueryOptions(options);
     defaulted._optimisticResults = 'optimistic';
-    made.current ??= make(defaulted);
+    if (made.current === null) {
+      made.current = make(defaulted);
+      madeWith.current = defaulted;
+    }
   }
   const observer = made.current;
   const result =
     observer === null || defaulted === null ? absent : observer.getOptimisticResult(defaulted);
 
   useEffect(() => {
-    if (observer !== null && defaulted !== null) {
+    if (observer !== null && defaulted !== null && defaulted !== madeWith.current) {
       observer.setOptions(defaulted);
     }
   }, [defaulted, observer]);
