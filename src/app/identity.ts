@@ -1,9 +1,4 @@
-import {
-  QueryObserver,
-  useQuery,
-  type QueryClient,
-  type QueryObserverResult,
-} from '@tanstack/react-query';
+import { QueryObserver, type QueryClient, type QueryObserverResult } from '@tanstack/react-query';
 
 import { readUser, type UserRecord } from '../policy';
 import { api, ApiError, endpoints, type Epoch } from '../portal';
@@ -20,15 +15,6 @@ export async function fetchIdentity(): Promise<UserRecord> {
     throw new ApiError('E_FORMAT', 'Format respons belum sesuai.');
   }
   return user;
-}
-
-export function useIdentity(epoch: Epoch, enabled: boolean) {
-  return useQuery({
-    queryKey: identityKey(epoch),
-    queryFn: fetchIdentity,
-    staleTime: IDENTITY_STALE_MS,
-    enabled,
-  });
 }
 
 // What the shell reads of the identity query.

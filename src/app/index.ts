@@ -10,7 +10,7 @@ export {
   shouldRetry,
 } from './serverCache';
 export type { SessionFailureCode } from './serverCache';
-export { fetchIdentity, identityKey, IDENTITY_STALE_MS, useIdentity } from './identity';
+export { fetchIdentity, identityKey, IDENTITY_STALE_MS } from './identity';
 export { planLoad, portalPathOf, pushTarget, readSnapshot, sessionReducer } from './session';
 export type { SessionState, Snapshot, TabId, ThemeName } from './session';
 export { paletteFor, salesPortalDecision, tabList } from './shell';
