@@ -6,6 +6,9 @@
 // fewest the app's rules allow: as the headless phone's count, and here the session answer first
 // draws the frame still waiting for the identity record (the signed-out gate cannot stay), and a
 // press is a touch, whose pressed state is drawn (at opacity 0.7) before the tab: one more each.
+// A reference row: the headless phone, laid out by the phone's own layout engine, holds the
+// count's goal (hermes-commits); here react-native-web's press, hover and focus state and the
+// browser's late layout events add commits a phone does not make.
 import { openLab } from '../e2e/lab.mjs';
 import { commitCounts } from './stats.mjs';
 import { labSession } from './labSession.mjs';
@@ -82,6 +85,7 @@ export async function run({ root }) {
         'lab-commits',
         `commits made vs the fewest allowed, ${WIDTH} wide, in the lab (Chromium, laid out; answers after ${LATENCY_MS} ms)`,
         counts,
+        { reference: true },
       ),
     ];
   } finally {

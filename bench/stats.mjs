@@ -7,19 +7,21 @@ export function median(values) {
 
 /**
  * A count row of commits: `counts` are `{ name, scale, commits, fewest }`; the row is within its
- * goal only when every path takes no more than its fewest.
+ * goal only when every path takes no more than its fewest. A reference row has no goal and says
+ * what the fewest would add up to.
  */
-export function commitCounts(name, heading, counts) {
+export function commitCounts(name, heading, counts, { reference = false } = {}) {
   const sum = key => counts.reduce((total, entry) => total + entry[key], 0);
   return {
     name,
     kind: 'count',
     value: sum('commits'),
-    goal: sum('fewest'),
-    ok: counts.every(entry => entry.commits <= entry.fewest),
+    goal: reference ? null : sum('fewest'),
+    ok: reference || counts.every(entry => entry.commits <= entry.fewest),
     detail: [
       heading,
       ...counts.map(entry => `${entry.name} at ${entry.scale}: ${entry.commits} (${entry.fewest})`),
+      ...(reference ? [`fewest ${sum('fewest')} in all`] : []),
     ].join('; '),
   };
 }

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -74,3 +74,16 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
   });
   return { ...result, client };
 }
+
+const timerTurn = () => new Promise(resolve => setTimeout(resolve, 0));
+
+/**
+ * Waits until the host answers given so far have reached the views. They are told in a task of
+ * their own, a timer set once the answers' promise jobs have run; a first timer turn lets those
+ * jobs run, and a timer set after them runs after that task, however slow the machine is.
+ */
+export const answersTold = () =>
+  act(async () => {
+    await timerTurn();
+    await timerTurn();
+  });

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { customer, renderApp, salesUser } from '../../test/appHarness';
 import { serve } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
+import { answersTold } from '../../test/render';
 import { HOME_HOLD_MS } from './homeHold';
 
 const SUMMARY = {
@@ -53,6 +54,28 @@ describe('the signed-in frame after the identity record', () => {
     expect(screen.getByRole('button', { name: 'Notifikasi · 4 belum dibaca' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     // Home's own query took the answer over rather than asking again.
+    expect(homeRequests()).toBe(1);
+  });
+
+  it('with the summary first, shows Home complete as soon as the inbox answers', async () => {
+    let answerInbox: (body: unknown) => void = () => undefined;
+    const inbox = new Promise(resolve => (answerInbox = resolve));
+    serve(phone.host, {
+      'GET /api/auth/me': customer,
+      'GET /api/mobile/home': SUMMARY,
+      'GET /api/notifications': () => inbox,
+    });
+    await renderApp();
+    await waitFor(() => expect(homeRequests()).toBe(1));
+    await settles();
+    expectHeld();
+
+    await act(async () => answerInbox(INBOX));
+    // Drawn from the inbox's answer, well before the wait would end.
+    await answersTold();
+    expect(screen.getByText(/Terakhir dimuat/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Notifikasi · 4 belum dibaca' })).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(homeRequests()).toBe(1);
   });
 

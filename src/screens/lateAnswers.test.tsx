@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { serve } from '../../test/fakeHost';
 import { phone } from '../../test/fakePlatform';
-import { renderWithProviders } from '../../test/render';
+import { answersTold, renderWithProviders } from '../../test/render';
 import { DialogScope } from '../kit';
 import type { UserRecord } from '../policy';
 import { NotificationsScreen } from './notifications';
@@ -65,8 +65,7 @@ const cases: Record<string, () => Case> = {
   biometrics: () => ({
     view: <BiometricSettings />,
     open: async () => {
-      // The host's answer reaches the card in the task that tells the views of answers.
-      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+      await answersTold();
       await pressButton('Aktifkan biometrik');
     },
     answer: 'Aktifkan',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { phone } from '../../../test/fakePlatform';
-import { renderWithProviders } from '../../../test/render';
+import { answersTold, renderWithProviders } from '../../../test/render';
 import { BiometricSettings } from './BiometricSettings';
 
 const ENROL =
@@ -15,9 +15,6 @@ function deferred<T>() {
   });
   return { promise, resolve };
 }
-
-// Host answers reach the card in the task that tells the views of answers arrived together.
-const answersTold = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
 async function renderCard() {
   await renderWithProviders(<BiometricSettings />);
