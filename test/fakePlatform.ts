@@ -1,6 +1,6 @@
 // Stands in for src/platform in every Jest test (see test/setup.ts): a phone whose state tests set
 // and whose listeners they can count.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { HostEventName, HostEvents } from '../src/platform/hostEvents';
 import type {
@@ -256,6 +256,11 @@ export function useColorScheme(): ColorScheme {
 
 export function useWindowMetrics(): WindowMetrics {
   return useSyncExternalStore(subscribeDisplay, () => phone.state.window);
+}
+
+// Every view follows the fake phone's window by itself, with or without the provider.
+export function WindowMetricsProvider({ children }: { children?: ReactNode }): ReactNode {
+  return children;
 }
 
 export function platformVersion(): number {

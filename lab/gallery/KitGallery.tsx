@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LanguageProvider, useLanguage, type Language } from '../../src/i18n';
+import { WindowMetricsProvider } from '../../src/platform';
 import { ApiError } from '../../src/portal';
 import {
   Action,
@@ -43,7 +44,9 @@ const loadedAt = '2024-03-05T01:02:00Z';
 export function KitGallery() {
   return (
     <LanguageProvider>
-      <Gallery />
+      <WindowMetricsProvider>
+        <Gallery />
+      </WindowMetricsProvider>
     </LanguageProvider>
   );
 }

@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -149,6 +149,8 @@ export function Application({ offerPermissions }: Props) {
     }
   }, [user, epoch, mfaGate, identityFetchedAt, active, offerPermissions, dialog]);
 
+  const openNotices = useCallback(() => selectTab('notices'), [selectTab]);
+
   const palette = paletteFor(state.theme, scheme);
   const tabs = tabList(user, localText);
   const frameColor = frameShown ? palette.card : palette.bg;
@@ -249,7 +251,7 @@ export function Application({ offerPermissions }: Props) {
           title={activeEntry(tabs, activeTab)?.label ?? ''}
           showBell={activeTab !== 'notices'}
           unread={unread}
-          onBell={() => selectTab('notices')}
+          onBell={openNotices}
         />
         <View style={[local.content, { backgroundColor: palette.bg }]}>
           <DialogScope value={dialogScope}>{content}</DialogScope>

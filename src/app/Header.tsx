@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
@@ -12,7 +13,8 @@ type Props = {
   onBell: () => void;
 };
 
-export function Header({ signedIn, title, showBell, unread, onBell }: Props) {
+// Memoised: the shell draws again for every answer of a sign-in, mostly with the same header.
+export const Header = memo(function Header({ signedIn, title, showBell, unread, onBell }: Props) {
   const palette = usePalette();
   const localText = useLocalText();
   if (!signedIn) {
@@ -49,7 +51,7 @@ export function Header({ signedIn, title, showBell, unread, onBell }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   bar: {

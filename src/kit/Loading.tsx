@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalText } from '../i18n';
@@ -5,7 +6,8 @@ import { hiddenFromAccessibility } from './hidden';
 import { Label } from './Label';
 import { usePalette } from './theme';
 
-export function Loading() {
+// Memoised: the shell draws it again on every step of a sign-in while nothing in it changes.
+export const Loading = memo(function Loading() {
   const palette = usePalette();
   const localText = useLocalText();
   const text = localText('Memuat data…');
@@ -16,7 +18,7 @@ export function Loading() {
       <Label muted>{text}</Label>
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   column: { padding: 28, gap: 10, alignItems: 'center', justifyContent: 'center' },

@@ -68,6 +68,14 @@ function rangeStarts(): number[] {
 
 /** True when the code point is a letter or a digit of any script. */
 export function isLetterOrDigit(code: number): boolean {
+  // ASCII without the table: most texts are Latin, and the table is decoded only for others.
+  if (code < 0x80) {
+    return (
+      (code >= 0x30 && code <= 0x39) ||
+      (code >= 0x41 && code <= 0x5a) ||
+      (code >= 0x61 && code <= 0x7a)
+    );
+  }
   const from = rangeStarts();
   let low = 0;
   let high = from.length - 1;

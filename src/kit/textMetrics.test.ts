@@ -29,6 +29,13 @@ describe('textWidth', () => {
     expect(textWidth('中文', 20)).toBeGreaterThanOrEqual(40);
     expect(textWidth('ж', 20)).toBeGreaterThan(textWidth('n', 20));
   });
+
+  it('takes a character beyond the first plane as one unknown character, a lone half too', () => {
+    const unknown = textWidth('ж', 20);
+    expect(textWidth('a\u{1f600}b', 20)).toBeCloseTo(textWidth('ab', 20) + unknown, 5);
+    expect(textWidth('\ud83dab', 20)).toBeCloseTo(unknown + textWidth('ab', 20), 5);
+    expect(textWidth('\ude00\ud83d', 20)).toBeCloseTo(2 * unknown, 5);
+  });
 });
 
 describe('estimateLines', () => {

@@ -14,25 +14,47 @@ export function measuredWeight(bold: boolean | undefined, weight?: string | numb
 // A character outside the table (a name in another script, a symbol) is taken as wide as a
 // capital, and a Han or kana one as the square it is drawn in: estimates err on the wide side.
 const FALLBACK_EM = 0.7;
-const SQUARE = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 // Kerning and hinting make the phone's run a little narrower or wider than the advances' sum.
 const SLACK = 1.01;
 
-const indexOf = new Map(Array.from(CHARACTERS, (char, index) => [char, index]));
-
-function advance(char: string, weight: FontWeight): number {
-  const index = indexOf.get(char);
-  if (index !== undefined) {
-    return (ADVANCES[weight].charCodeAt(index) - CODE_BASE) / UNITS_PER_EM;
-  }
-  return SQUARE.test(char) ? 1 : FALLBACK_EM;
+// Every character of the table is one UTF-16 unit: a run is measured unit by unit, with no
+// string made per character (layout decisions measure many runs on every draw).
+const indexOf = new Map<number, number>();
+for (let index = 0; index < CHARACTERS.length; index += 1) {
+  indexOf.set(CHARACTERS.charCodeAt(index), index);
 }
+
+// Han, kana and the other scripts drawn in squares.
+function square(code: number): boolean {
+  return (
+    (code >= 0x2e80 && code <= 0x9fff) ||
+    (code >= 0xac00 && code <= 0xd7af) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xff00 && code <= 0xffef)
+  );
+}
+
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The width a text is drawn in, in dp, at a drawn size in dp, by Roboto's advances. */
 export function textWidth(text: string, size: number, weight: FontWeight = 400): number {
+  const advances = ADVANCES[weight];
   let em = 0;
-  for (const char of text) {
-    em += advance(char, weight);
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    const index = indexOf.get(code);
+    if (index !== undefined) {
+      em += (advances.charCodeAt(index) - CODE_BASE) / UNITS_PER_EM;
+    } else if (square(code)) {
+      em += 1;
+    } else {
+      // A character beyond the first plane is two units and one fallback width.
+      if (isHigh(code) && isLow(text.charCodeAt(at + 1))) {
+        at += 1;
+      }
+      em += FALLBACK_EM;
+    }
   }
   return em * size * SLACK;
 }

@@ -18,7 +18,8 @@ type FrameWindow = {
 
 const frame = globalThis as unknown as FrameWindow;
 
-export function useWindowMetrics(): WindowMetrics {
+/** The window, followed as it changes: for the one provider that shares it with every view. */
+export function useLiveWindowMetrics(): WindowMetrics {
   const fontScale = useSyncExternalStore(subscribe, () => webPhone().display().fontScale);
   const apiLevel = useSyncExternalStore(subscribe, () => webPhone().apiLevel());
   const [size, setSize] = useState(() => ({ width: frame.innerWidth, height: frame.innerHeight }));
@@ -28,4 +29,14 @@ export function useWindowMetrics(): WindowMetrics {
     return () => frame.removeEventListener('resize', resized);
   }, []);
   return { ...size, fontScale, apiLevel };
+}
+
+/** The window as it is now, not followed. */
+export function readWindowMetrics(): WindowMetrics {
+  return {
+    width: frame.innerWidth,
+    height: frame.innerHeight,
+    fontScale: webPhone().display().fontScale,
+    apiLevel: webPhone().apiLevel(),
+  };
 }

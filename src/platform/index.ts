@@ -4,7 +4,8 @@ export { hostModule, subscribeHostEvent } from './host';
 export { currentAppState, subscribeAppState } from './appState';
 export { subscribeBackButton } from './backButton';
 export { showAlert } from './alert';
-export { useColorScheme, useWindowMetrics } from './display';
+export { useColorScheme } from './display';
+export { useWindowMetrics, WindowMetricsProvider } from './WindowMetrics';
 export {
   checkPermission,
   openAppSettings,
