@@ -43,6 +43,7 @@ export function useShellIdentity(
     client,
     needed,
     { queryKey: identityKey(epoch), queryFn: fetchIdentity, staleTime: IDENTITY_STALE_MS, enabled },
+    // The defaulted options lose the query's data type; its data is what fetchIdentity gives.
     options => new QueryObserver(client, options) as unknown as LateObserver<IdentityView>,
     NO_IDENTITY,
   );

@@ -22,6 +22,7 @@ export function useShellInbox(client: QueryClient, epoch: Epoch, enabled: boolea
   return useLateObserver<InboxView>(
     client,
     enabled,
+    // The hook takes a query's options; the infinite query's observer reads its pages' own.
     inboxQueryOptions(epoch, enabled) as Parameters<typeof useLateObserver>[2],
     options =>
       new InfiniteQueryObserver(client, options as never) as unknown as LateObserver<InboxView>,
